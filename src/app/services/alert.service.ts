@@ -1,0 +1,87 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, ToastController } from '@ionic/angular';
+
+export type ToastPosition = 'top' | 'middle' | 'bottom';
+
+/** The close result of a Yes/No dialog: `data` is true only after "Yes". */
+export interface ConfirmationResult {
+  data?: boolean;
+  role?: string;
+}
+
+@Injectable({ providedIn: 'root' })
+export class AlertService {
+  private readonly toasts = inject(ToastController);
+  private readonly alerts = inject(AlertController);
+
+  /** Resolves once the toast is showing; it goes by itself after `duration` or on "X". */
+  async presentToast(
+    message: string,
+    color: string,
+    position?: ToastPosition | null,
+    duration?: number | null,
+  ): Promise<void> {
+    const toast = await this.createToast(message, color, position, duration);
+    await toast.present();
+  }
+
+  /** A toast with the app's options, created but not yet shown. */
+  createToast(
+    message: string,
+    color: string,
+    position?: ToastPosition | null,
+    duration?: number | null,
+  ): Promise<HTMLIonToastElement> {
+    return this.toasts.create({
+      message,
+      color,
+      position: position ?? 'top',
+      duration: duration ?? 4000,
+      animated: true,
+      buttons: [{ text: 'X', role: 'cancel' }],
+    });
+  }
+
+  DeleteConfirmation(): Promise<ConfirmationResult> {
+    return this.confirm({ header: 'Delete Confirmation?', message: 'Are You sure To Delete ?' });
+  }
+
+  CustomeConfirmation(
+    header: string,
+    message: string,
+    subHeader: string,
+  ): Promise<ConfirmationResult> {
+    return this.confirm({
+      header,
+      message: message || undefined,
+      subHeader: subHeader || undefined,
+      cssClass: 'my-custom-alert-width',
+    });
+  }
+
+  SaveConfirmation(kind: unknown): Promise<ConfirmationResult> {
+    const word = kind === '1' || kind === 1 ? 'Save' : 'Update';
+    return this.confirm({ header: `${word} Confirmation?`, message: `Are You sure To ${word} ?` });
+  }
+
+  private async confirm(texts: {
+    header: string;
+    message?: string;
+    subHeader?: string;
+    cssClass?: string;
+  }): Promise<ConfirmationResult> {
+    // The buttons close the dialog themselves, handing their answer as `data`; any other way
+    // out (a tap beside it, the back button) closes it with no `data`, which counts as "No".
+    let answer: boolean | undefined;
+    const alert = await this.alerts.create({
+      ...texts,
+      buttons: [
+        { text: 'Yes', handler: () => void (answer = true) },
+        { text: 'No', role: 'cancel', handler: () => void (answer = false) },
+      ],
+    });
+    await alert.present();
+    const closed = await alert.onDidDismiss();
+    return answer === undefined ? { role: closed.role } : { data: answer, role: closed.role };
+  }
+}

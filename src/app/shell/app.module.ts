@@ -1,0 +1,29 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import {
+  NgModule,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { providePlatformServices } from '../platform/provide-platform';
+import { AppComponent } from './app.component';
+import { AppRoutingModule } from './app-routing.module';
+import { requestInterceptor } from './request.interceptor';
+
+@NgModule({
+  imports: [BrowserModule, AppRoutingModule, AppComponent],
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    // The hardware back button is handled in the browser too, so that it behaves the same
+    // wherever the app runs.
+    provideIonicAngular({ hardwareBackButton: true }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideHttpClient(withInterceptors([requestInterceptor])),
+    ...providePlatformServices(),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

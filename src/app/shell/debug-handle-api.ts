@@ -1,0 +1,19 @@
+/**
+ * The test handle of development and test builds, as the browser tests see it on `window`:
+ * it fires what only a phone can (an opened notification, a hardware back press) and reads
+ * what the app asked of the device.
+ */
+export interface DebugHandle {
+  openNotification(additionalData: Record<string, unknown> | null): void;
+  pressBack(): void;
+  exitRequests(): number;
+  openImage(props: { img?: string; imglist?: readonly string[]; ind?: number }): Promise<unknown>;
+  /** Runs the photo pick and upload of a health-card form and answers its photo fields. */
+  pickPhoto(): Promise<{ profilephoto: string; imgpath: string }>;
+}
+
+declare global {
+  interface Window {
+    tavoDebug?: DebugHandle;
+  }
+}

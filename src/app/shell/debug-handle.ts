@@ -1,0 +1,26 @@
+import { Injector, runInInjectionContext } from '@angular/core';
+import { PersonPhoto } from '../healthcard/person-photo';
+import { ImageViewer, ImageViewerProps } from '../image-modal/image-viewer';
+import { AppExit } from '../platform/app-exit';
+import { PushClient } from '../platform/push-client';
+import type { DebugHandle } from './debug-handle-api';
+
+/** Installs the test handle. Release builds replace this file with one that installs nothing. */
+export function installDebugHandle(injector: Injector): void {
+  const push = injector.get(PushClient) as PushClient & {
+    simulateOpened?: (data: Record<string, unknown> | null) => void;
+  };
+  const appExit = injector.get(AppExit) as AppExit & { exitRequests?: number };
+  const handle: DebugHandle = {
+    openNotification: (data) => push.simulateOpened?.(data),
+    pressBack: () => document.dispatchEvent(new Event('backbutton')),
+    exitRequests: () => appExit.exitRequests ?? 0,
+    openImage: (props) => injector.get(ImageViewer).open(props as ImageViewerProps),
+    pickPhoto: async () => {
+      const photo = runInInjectionContext(injector, () => new PersonPhoto());
+      await photo.selectImage('patient1');
+      return { profilephoto: photo.profilephoto(), imgpath: photo.imgpath() };
+    },
+  };
+  window.tavoDebug = handle;
+}
