@@ -72,6 +72,6 @@ export interface LoggedRequest {
   path: string;
   query: Record<string, string>;
   headers: Record<string, string>;
-  body: string;
+  body: string | null;
   status: number;
 }

@@ -1,0 +1,26 @@
+import type { HeaderValueRule } from '../src/app/shell/header-value';
+import type { FaultTable } from './faults';
+import type { RequestLog } from './request-log';
+import type { ServerState, StateStore } from './state';
+
+/** The parts of one running server that routes and test controls share. */
+export interface ServerContext {
+  store: StateStore;
+  log: RequestLog;
+  faults: FaultTable;
+  headerRule: HeaderValueRule;
+  /** The server's clock; tests set it. */
+  now: () => Date;
+  /** Where uploaded files are kept while the server runs. */
+  uploadDir: string;
+}
+
+/** What a web method or REST read is handed besides its request. */
+export interface HandlerContext {
+  state: ServerState;
+  now: Date;
+}
+
+export function handlerContext(server: ServerContext): HandlerContext {
+  return { state: server.store.state, now: server.now() };
+}

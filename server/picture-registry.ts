@@ -1,0 +1,64 @@
+import path from 'node:path';
+
+/** The folders under the web root that serve pictures; a picture's address is folder + "/" + name. */
+export const PICTURE_FOLDERS = [
+  'img',
+  'memberprofile',
+  'memberprofile/patientimg',
+  'memberprofile/adharcard',
+  'assets/upload/news',
+] as const;
+
+export type PictureFolder = (typeof PICTURE_FOLDERS)[number];
+
+export const PICTURE_TYPES: Readonly<Record<string, string>> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+};
+
+export interface Picture {
+  /** The address after the web root, e.g. "memberprofile/patientimg/3f2a….jpg". */
+  address: string;
+  filePath: string;
+  contentType: string;
+  /** Uploaded pictures live in the runtime folder and go at a reset; seed pictures stay. */
+  uploaded: boolean;
+}
+
+/**
+ * Every picture the picture folders serve, by address. Requests are answered only from this
+ * table, so no address from a request is ever turned into a file path.
+ */
+export class PictureRegistry {
+  private readonly pictures = new Map<string, Picture>();
+
+  constructor(seed: readonly Picture[]) {
+    for (const picture of seed) {
+      this.pictures.set(picture.address, picture);
+    }
+  }
+
+  find(address: string): Picture | undefined {
+    return this.pictures.get(address);
+  }
+
+  add(picture: Picture): void {
+    this.pictures.set(picture.address, picture);
+  }
+
+  uploads(): Picture[] {
+    return [...this.pictures.values()].filter((picture) => picture.uploaded);
+  }
+}
+
+export function isPictureFolder(folder: string): folder is PictureFolder {
+  return (PICTURE_FOLDERS as readonly string[]).includes(folder);
+}
+
+export function pictureType(fileName: string): string | undefined {
+  return PICTURE_TYPES[path.extname(fileName).toLowerCase()];
+}

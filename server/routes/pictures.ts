@@ -1,0 +1,30 @@
+import { readFile } from 'node:fs/promises';
+import type { FastifyInstance } from 'fastify';
+import { pathAfterRoot, sendNotFound } from '../back-end';
+import type { ServerContext } from '../context';
+
+/** The picture folders, served from the registry without the header check: <img> tags load them. */
+export function registerPictures(app: FastifyInstance, context: ServerContext): void {
+  for (const top of ['img', 'memberprofile', 'assets/upload/news']) {
+    app.get(`/${top}/*`, async (request, reply) => {
+      const picture = context.store.state.pictures.find(pathAfterRoot(request.url));
+      if (picture === undefined) {
+        return sendNotFound(reply);
+      }
+      let body: Buffer;
+      try {
+        body = await readFile(picture.filePath);
+      } catch {
+        return sendNotFound(reply);
+      }
+      reply
+        .type(picture.contentType)
+        .header('cache-control', 'public, max-age=3600')
+        .header('x-content-type-options', 'nosniff');
+      if (picture.contentType === 'image/svg+xml') {
+        reply.header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'");
+      }
+      return reply.send(body);
+    });
+  }
+}

@@ -1,0 +1,49 @@
+import type { FastifyInstance } from 'fastify';
+import { sendNotFound } from '../back-end';
+import { handlerContext, type ServerContext } from '../context';
+import { failure, WebMethodFailure } from '../web-methods/envelope';
+import type { WebMethodTable } from '../web-methods/table';
+
+/** "webservice/<Service>.asmx/<Method>": a JSON body in, `{"d": "..."}` out. */
+export function registerWebMethods(
+  app: FastifyInstance,
+  context: ServerContext,
+  methods: WebMethodTable,
+): void {
+  app.post<{ Params: { service: string; method: string } }>(
+    '/webservice/:service/:method',
+    async (request, reply) => {
+      const key = `${request.params.service}/${request.params.method}`;
+      const handler = methods.get(key);
+      if (handler === undefined) {
+        return sendNotFound(reply, `There is no web method "${key}".`);
+      }
+      reply.type('application/json; charset=utf-8');
+      const body = parseJson(request.body);
+      if (body === NOT_JSON) {
+        return reply.send(failure('The request body must be JSON.'));
+      }
+      try {
+        return reply.send(await handler(body, handlerContext(context)));
+      } catch (error) {
+        if (error instanceof WebMethodFailure) {
+          return reply.send(failure(error.message));
+        }
+        throw error;
+      }
+    },
+  );
+}
+
+const NOT_JSON = Symbol('not JSON');
+
+function parseJson(raw: unknown): unknown {
+  if (typeof raw !== 'string') {
+    return NOT_JSON;
+  }
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    return NOT_JSON;
+  }
+}

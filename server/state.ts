@@ -1,0 +1,36 @@
+import { rm } from 'node:fs/promises';
+import { PictureRegistry } from './picture-registry';
+import { seedPictures } from './seed/pictures';
+
+/**
+ * Everything the back-end remembers between requests. Each area of the back-end keeps its
+ * own member here and builds it from its seed data in `seedState`.
+ */
+export interface ServerState {
+  /** The picture folders: seed pictures and uploaded photos. */
+  pictures: PictureRegistry;
+}
+
+export function seedState(): ServerState {
+  return {
+    pictures: new PictureRegistry(seedPictures()),
+  };
+}
+
+/** Holds the current state; a reset starts again from the seed. */
+export class StateStore {
+  private current: ServerState = seedState();
+
+  get state(): ServerState {
+    return this.current;
+  }
+
+  /** Back to the seed, removing the files of the uploads made since. */
+  async reset(): Promise<void> {
+    const previous = this.current;
+    this.current = seedState();
+    await Promise.all(
+      previous.pictures.uploads().map((picture) => rm(picture.filePath, { force: true })),
+    );
+  }
+}

@@ -1,0 +1,5 @@
+import type { TestControl } from './control';
+import { CORE_CONTROLS } from './core-controls';
+
+/** Every test control; each area adds its own list here. */
+export const TEST_CONTROLS: readonly TestControl[] = [...CORE_CONTROLS];

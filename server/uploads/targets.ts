@@ -1,0 +1,33 @@
+import type { PictureFolder } from '../picture-registry';
+
+export interface UploadTarget {
+  /** The `type` of the upload address. */
+  kind: string;
+  /** The only `id` accepted with this kind. */
+  id: string;
+  folder: PictureFolder;
+}
+
+/** Where each kind of upload goes. The health-card forms upload every person's photo as "patient1" with id "-1". */
+export const UPLOAD_TARGETS: readonly UploadTarget[] = [
+  { kind: 'patient1', id: '-1', folder: 'memberprofile/patientimg' },
+];
+
+/** The target for an upload address, or the reason it has none. */
+export function findUploadTarget(kind: string, id: string): UploadTarget | string {
+  const forKind = UPLOAD_TARGETS.filter((target) => target.kind === kind);
+  if (forKind.length === 0) {
+    return kind === ''
+      ? 'The upload address lacks its type.'
+      : `Unknown upload type "${shown(kind)}".`;
+  }
+  return (
+    forKind.find((target) => target.id === id) ??
+    `The id "${shown(id)}" is not accepted for uploads of type "${shown(kind)}".`
+  );
+}
+
+/** A client's text as it may appear in a reply: short, and without "|" or anything else odd. */
+function shown(text: string): string {
+  return text.slice(0, 40).replace(/[^\w.-]/g, '?');
+}
