@@ -142,6 +142,9 @@ function applyFault(fault: Fault, reply: FastifyReply, entry: RequestLogEntry): 
     case 'failure':
       reply.code(200).type('application/json; charset=utf-8').send(failure(action.message));
       return;
+    case 'body':
+      reply.code(200).type('application/json; charset=utf-8').send(action.text);
+      return;
   }
 }
 

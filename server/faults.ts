@@ -5,7 +5,9 @@ export type FaultAction =
   | { kind: 'nonJson' }
   | { kind: 'noPipe' }
   | { kind: 'failure'; message: string }
-  | { kind: 'refuse' };
+  | { kind: 'refuse' }
+  /** A well-formed exchange whose body the test writes itself (unparsable parts, nulls...). */
+  | { kind: 'body'; text: string };
 
 export interface Fault {
   /** The path after the web root, e.g. "api/tavo/GetNews". */
@@ -20,7 +22,15 @@ export interface Fault {
 const WEB_METHOD_PREFIX = 'webservice/';
 const MAX_DELAY_MS = 120_000;
 const DEFAULT_FAILURE_MESSAGE = 'The service is not available right now.';
-const ACTION_KEYS = ['status', 'emptyBody', 'nonJson', 'noPipe', 'failure', 'refuse'] as const;
+const ACTION_KEYS = [
+  'status',
+  'emptyBody',
+  'nonJson',
+  'noPipe',
+  'failure',
+  'refuse',
+  'body',
+] as const;
 const KNOWN_KEYS = new Set<string>(['endpoint', 'delayMs', 'times', ...ACTION_KEYS]);
 
 export function endpointKey(path: string): string {
@@ -95,6 +105,11 @@ function readAction(
         return '"failure" must be true or a message without "|".';
       }
       return { kind: 'failure', message: value };
+    case 'body':
+      if (typeof value !== 'string') {
+        return '"body" must be the reply text.';
+      }
+      return { kind: 'body', text: value };
     default:
       if (value !== true) {
         return `"${name}" must be true.`;

@@ -122,6 +122,11 @@ describe('faults', () => {
       check: (reply) => assert.match(reply.json<{ d: string }>().d, /^false\|.+/),
     },
     {
+      name: 'a body of the test\'s own',
+      options: { body: '{"d":"true|{not json"}' },
+      check: (reply) => assert.equal(reply.body, '{"d":"true|{not json"}'),
+    },
+    {
       name: 'a delay alone',
       options: { delayMs: 5 },
       check: (reply) => assert.deepEqual(reply.json(), { d: 'true|hi' }),
