@@ -1,13 +1,9 @@
 import { AppEnvironment } from './app-environment';
+import { sharedSettings } from './shared-settings';
 
 // Development build against the stand-in server (`npm start`).
 export const environment: AppEnvironment = {
+  ...sharedSettings,
   production: false,
   debugHandle: true,
-  webRoot: '/',
-  apiServer: '/',
-  pushAppId: '5d2b7c8e-4f1a-4b6e-9c3d-2a7e8f9b0c14',
-  helplineNumber: '9876543210',
-  headerValue: { multiplier: 7, addend: 1313, suffix: 'zeltavo' },
-  requestTimeouts: { normalMs: 15000, longMs: 40000 },
 };
