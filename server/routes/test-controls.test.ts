@@ -122,7 +122,7 @@ describe('faults', () => {
       check: (reply) => assert.match(reply.json<{ d: string }>().d, /^false\|.+/),
     },
     {
-      name: 'a body of the test\'s own',
+      name: "a body of the test's own",
       options: { body: '{"d":"true|{not json"}' },
       check: (reply) => assert.equal(reply.body, '{"d":"true|{not json"}'),
     },
