@@ -1,5 +1,7 @@
 import { rm } from 'node:fs/promises';
+import type { HealthCardState } from './health-card/model';
 import { PictureRegistry } from './picture-registry';
+import { seedHealthCard } from './seed/health-card';
 import { seedPictures } from './seed/pictures';
 
 /**
@@ -9,11 +11,14 @@ import { seedPictures } from './seed/pictures';
 export interface ServerState {
   /** The picture folders: seed pictures and uploaded photos. */
   pictures: PictureRegistry;
+  /** Places, relations, registered families and the one-time codes of the identification. */
+  healthCard: HealthCardState;
 }
 
 export function seedState(): ServerState {
   return {
     pictures: new PictureRegistry(seedPictures()),
+    healthCard: seedHealthCard(),
   };
 }
 

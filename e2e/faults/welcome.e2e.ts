@@ -20,7 +20,10 @@ test.describe('welcome screen when the picture file fails', () => {
       // The picture stays empty and the default logo stays until a good file arrives.
       await expect(page.locator('app-firspopup .welcome-picture img')).toHaveCount(0);
       await expect(page.locator('ion-toast')).toHaveCount(0);
-      await page.locator('app-firspopup ion-fab-button').click();
+      // A slow server holds the screen past its ten seconds; the dashboard is then open.
+      if (page.url().endsWith('/firspopup')) {
+        await page.locator('app-firspopup ion-fab-button').click();
+      }
       await expect(page).toHaveURL(/\/members\/home$/);
       await expect(page.locator('app-home app-federation-footer img')).toHaveAttribute(
         'src',

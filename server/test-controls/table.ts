@@ -1,5 +1,6 @@
+import { HEALTH_CARD_CONTROLS } from '../health-card/test-controls';
 import type { TestControl } from './control';
 import { CORE_CONTROLS } from './core-controls';
 
 /** Every test control; each area adds its own list here. */
-export const TEST_CONTROLS: readonly TestControl[] = [...CORE_CONTROLS];
+export const TEST_CONTROLS: readonly TestControl[] = [...CORE_CONTROLS, ...HEALTH_CARD_CONTROLS];

@@ -1,5 +1,8 @@
+import { CHECK_MOBILE_METHODS } from '../check-mobile/table';
 import type { HandlerContext } from '../context';
+import { GET_DATA_BY_TYPE_METHODS } from '../get-data-by-type/table';
 import { mergeHandlers } from '../handler-table';
+import { HEALTH_CARD_METHODS } from '../health-card/web-methods';
 import type { WebMethodReply } from './envelope';
 
 /**
@@ -21,4 +24,8 @@ export function webMethodTable(
 }
 
 /** The web methods the server answers; each area adds its group as an argument here. */
-export const WEB_METHODS: WebMethodTable = webMethodTable();
+export const WEB_METHODS: WebMethodTable = webMethodTable(
+  GET_DATA_BY_TYPE_METHODS,
+  CHECK_MOBILE_METHODS,
+  HEALTH_CARD_METHODS,
+);
