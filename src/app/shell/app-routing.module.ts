@@ -21,6 +21,67 @@ const routes: Routes = [
     path: 'firspopup',
     loadChildren: () => import('./firspopup/firspopup.module').then((m) => m.FirspopupPageModule),
   },
+  {
+    path: 'healthcardmain',
+    loadChildren: () =>
+      import('../healthcard/healthcardmain/healthcardmain.module').then(
+        (m) => m.HealthcardmainPageModule,
+      ),
+  },
+  {
+    path: 'healthcardview',
+    loadChildren: () =>
+      import('../healthcard/healthcardview/healthcardview.module').then(
+        (m) => m.HealthcardviewPageModule,
+      ),
+  },
+  {
+    path: 'healthcardaddmember',
+    loadChildren: () =>
+      import('../healthcard/healthcardaddmember/healthcardaddmember.module').then(
+        (m) => m.HealthcardaddmemberPageModule,
+      ),
+  },
+  {
+    path: 'healthcardaddmemberchild',
+    loadChildren: () =>
+      import('../healthcard/healthcardaddmemberchild/healthcardaddmemberchild.module').then(
+        (m) => m.HealthcardaddmemberchildPageModule,
+      ),
+  },
+  {
+    path: 'healthcardprofile',
+    loadChildren: () =>
+      import('../healthcard/healthcardprofile/healthcardprofile.module').then(
+        (m) => m.HealthcardprofilePageModule,
+      ),
+  },
+  {
+    path: 'coupangenerate',
+    loadChildren: () =>
+      import('../coupons/coupangenerate/coupangenerate.module').then(
+        (m) => m.CoupangeneratePageModule,
+      ),
+  },
+  {
+    path: 'couponinfo',
+    loadChildren: () =>
+      import('../coupons/couponinfo/couponinfo.module').then((m) => m.CouponinfoPageModule),
+  },
+  {
+    path: 'healthcardeditmember',
+    loadChildren: () =>
+      import('../healthcard/healthcardeditmember/healthcardeditmember.module').then(
+        (m) => m.HealthcardeditmemberPageModule,
+      ),
+  },
+  {
+    path: 'healthcardeditmemberchild',
+    loadChildren: () =>
+      import('../healthcard/healthcardeditmemberchild/healthcardeditmemberchild.module').then(
+        (m) => m.HealthcardeditmemberchildPageModule,
+      ),
+  },
 ];
 
 @NgModule({

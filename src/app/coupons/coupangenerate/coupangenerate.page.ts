@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonToggle,
+} from '@ionic/angular';
+import { HealthCardMember } from '../../healthcard/health-card-records';
+import { SearchableSelect } from '../../healthcard/searchable-select/searchable-select.component';
+import { ImageViewer } from '../../image-modal/image-viewer';
+import { PushClient } from '../../platform/push-client';
+import { EnvService } from '../../services/env.service';
+import { ServerHtml } from '../../services/server-html/server-html.component';
+import { AppNavigation } from '../../shell/app-navigation';
+import { readNavigationState } from '../../shell/navigation-state';
+import { PageToolbar } from '../../shell/page-toolbar.component';
+import { CouponGeneration } from '../coupon-generation';
+import { CouponLogoHeader } from '../coupon-logo-header.component';
+import { memberOf } from '../member-of';
+
+@Component({
+  selector: 'app-coupangenerate',
+  templateUrl: 'coupangenerate.page.html',
+  styleUrl: '../coupon-screen.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonToggle,
+    IonButton,
+    PageToolbar,
+    SearchableSelect,
+    ServerHtml,
+    CouponLogoHeader,
+  ],
+})
+export class CoupangeneratePage {
+  private readonly env = inject(EnvService);
+  private readonly push = inject(PushClient);
+  private readonly viewer = inject(ImageViewer);
+  private readonly navigation = inject(AppNavigation);
+
+  /** The card view's own member row; none when the screen was opened some other way. */
+  protected readonly item: HealthCardMember | null = memberOf(readNavigationState());
+  private readonly pushIds = signal({ userkey: '', pushkey: '' });
+  protected readonly flow = new CouponGeneration(this.item, () => this.pushIds());
+  protected readonly photo = computed(() =>
+    this.item?.profilephoto
+      ? this.env.patientphotoimagepath + this.item.profilephoto
+      : 'assets/noimg.png',
+  );
+
+  constructor() {
+    if (this.item) void this.flow.loadSchemes();
+  }
+
+  ionViewDidEnter(): void {
+    this.push
+      .ids()
+      .then(({ userId, pushToken }) => this.pushIds.set({ userkey: userId, pushkey: pushToken }))
+      .catch(() => undefined);
+  }
+
+  protected openPreview(address: string): void {
+    void this.viewer.open({ img: address });
+  }
+
+  protected closemodal(): void {
+    void this.navigation.forward('members/home');
+  }
+}

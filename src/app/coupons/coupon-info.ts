@@ -1,0 +1,105 @@
+import { inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { Observable, firstValueFrom } from 'rxjs';
+import { DeviceStore } from '../platform/device-store';
+import { AlertService } from '../services/alert.service';
+import { GrnService } from '../services/grn.service';
+import { parseJsonPart, readWebServiceReply } from '../services/web-service-reply';
+import { HealthCardMember } from '../healthcard/health-card-records';
+import { HealthCoupon } from './health-coupon';
+
+const CARD_REPLY_KEY = 'tavokeydata';
+
+/** Use (1) or cancel (2), as the server takes it: a JSON number. */
+export type CouponStatus = 1 | 2;
+
+const CONFIRMATIONS: Record<CouponStatus, { header: string; message: string }> = {
+  1: { header: 'Use Confirmation', message: 'Are you sure want to Use this Coupon?' },
+  2: { header: 'Cancel Confirmation', message: 'Are you sure want to Cancel this Coupon?' },
+};
+
+/**
+ * A member's open coupon: looked up by the reference in the member row, then used or
+ * cancelled. Emptying the row's `coupon` shows on the card view at once, since the row is
+ * the card view's own.
+ *
+ * Construct it in an injection context.
+ */
+export class CouponInfo {
+  private readonly grn = inject(GrnService);
+  private readonly alerts = inject(AlertService);
+  private readonly store = inject(DeviceStore);
+  private readonly nav = inject(NavController);
+
+  readonly coupandetail = signal<HealthCoupon | null>(null);
+  readonly sending = signal(false);
+
+  constructor(private readonly member: HealthCardMember | null) {}
+
+  async lookUp(): Promise<void> {
+    if (!this.member) return;
+    const parts = await this.ask(
+      this.grn.CheckMobileNo('', '', '', '', String(this.member.coupon ?? ''), '4'),
+      'top',
+    );
+    const rows = parts && parseJsonPart<unknown>(parts, 0);
+    if (!Array.isArray(rows)) return;
+    const first: unknown = rows[0];
+    if (first !== null && typeof first === 'object') {
+      this.coupandetail.set(first as HealthCoupon);
+      return;
+    }
+    if (rows.length === 0) {
+      this.member.coupon = '';
+      await this.alerts.presentToast('Coupon Expired. Generate Coupon again.', 'danger', 'middle');
+      await this.nav.pop();
+    }
+  }
+
+  /** Asks for confirmation, then sends the change once per confirmed tap. */
+  async coupanstatus(kind: CouponStatus): Promise<void> {
+    if (!this.member || this.sending()) return;
+    this.sending.set(true);
+    try {
+      const { header, message } = CONFIRMATIONS[kind];
+      const answer = await this.alerts.CustomeConfirmation(header, message, '');
+      if (answer.data !== true) return;
+      const parts = await this.ask(
+        this.grn.GetDataByType('20', kind, '-1', this.member.coupon, ''),
+        'middle',
+      );
+      if (!parts) return;
+      const rows = parseJsonPart<unknown>(parts, 0);
+      const first: unknown = Array.isArray(rows) ? rows[0] : undefined;
+      const said =
+        first !== null && typeof first === 'object'
+          ? (first as Record<string, unknown>)['Column1']
+          : '';
+      await this.alerts.presentToast(typeof said === 'string' ? said : '', 'success', 'middle');
+      this.member.coupon = '';
+      void this.store.remove(CARD_REPLY_KEY);
+      await this.nav.pop();
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  /** The parts after the status; a failure status shows its message at `position`. */
+  private async ask(
+    request: Observable<unknown>,
+    position: 'top' | 'middle',
+  ): Promise<string[] | undefined> {
+    let body: unknown;
+    try {
+      body = await firstValueFrom(request);
+    } catch {
+      return undefined; // already in the debug log; the screen stays as it was
+    }
+    const reply = readWebServiceReply(body);
+    if (reply.kind === 'failure') {
+      await this.alerts.presentToast(reply.message, 'danger', position);
+      return undefined;
+    }
+    return reply.kind === 'success' ? reply.parts : undefined;
+  }
+}

@@ -1,0 +1,238 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  IonAvatar,
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  ModalController,
+  ViewDidEnter,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { ImageViewer } from '../../image-modal/image-viewer';
+import { AlertService } from '../../services/alert.service';
+import { DebugLog } from '../../services/debug-log';
+import { EnvService } from '../../services/env.service';
+import { GrnService } from '../../services/grn.service';
+import { readWebServiceReply } from '../../services/web-service-reply';
+import { AppNavigation } from '../../shell/app-navigation';
+import { FederationBand } from '../../shell/federation-band.component';
+import { PageToolbar } from '../../shell/page-toolbar.component';
+import { FamilyMemberRecord } from '../family-member-record';
+import { HealthCardFamily, HealthCardMember } from '../health-card-records';
+import { MobileOtpGate } from '../mobile-otp-gate/mobile-otp-gate';
+import { OtpCodeField } from '../mobile-otp-gate/otp-code-field.component';
+import { OtpErrorCard } from '../mobile-otp-gate/otp-error-card.component';
+import { OtpNumberField } from '../mobile-otp-gate/otp-number-field.component';
+import { readHealthCardReply } from './health-card-reply';
+
+const NO_PHOTO = 'assets/noimg.png';
+
+/** A new member: the entry form takes the text "-1". */
+const NEW_MEMBER = '-1';
+const ADD_OPERATION = 1;
+
+@Component({
+  selector: 'app-healthcardview',
+  templateUrl: 'healthcardview.page.html',
+  styleUrl: 'healthcardview.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonContent,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    IonAvatar,
+    PageToolbar,
+    FederationBand,
+    OtpNumberField,
+    OtpCodeField,
+    OtpErrorCard,
+  ],
+})
+export class HealthcardviewPage implements ViewWillEnter, ViewDidEnter {
+  private readonly grn = inject(GrnService);
+  private readonly env = inject(EnvService);
+  private readonly alertService = inject(AlertService);
+  private readonly modals = inject(ModalController);
+  private readonly viewer = inject(ImageViewer);
+  private readonly navigation = inject(AppNavigation);
+  private readonly log = inject(DebugLog);
+
+  readonly datalist1 = signal<HealthCardFamily | undefined>(undefined);
+  readonly datalist = signal<HealthCardMember[]>([]);
+  readonly termsguj = signal('');
+  readonly profilephotoimagepath = this.env.patientphotoimagepath;
+  readonly adharphotoimagepath = this.env.adharphotoimagepath;
+
+  readonly gate = new MobileOtpGate({
+    check: (fields) =>
+      this.grn.CheckMobileNo(
+        fields.mobileno,
+        fields.otp,
+        fields.pushkey,
+        fields.userkey,
+        fields.uniquedeviceid,
+        fields.type,
+      ),
+    fifthField: { uniquedeviceid: '' },
+    numberKey: 'tavokey',
+    replyKey: 'tavokeydata',
+    accept: (parts) => this.showCard(parts),
+    hide: (noRows) => {
+      this.datalist.set([]);
+      if (noRows) {
+        this.datalist1.set(undefined);
+      }
+    },
+    hasAccepted: () => this.datalist().length > 0,
+    offersRefreshCard: true,
+  });
+
+  /** A form window is open or its result is being sent: further taps wait. */
+  private busy = false;
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    void this.gate.chkreg();
+  }
+
+  ionViewWillEnter(): void {
+    // The coupon screens change `coupon` on these very rows; a new array makes the view
+    // read them again on the way back.
+    this.datalist.update((members) => [...members]);
+  }
+
+  ionViewDidEnter(): void {
+    this.gate.refreshPushIds();
+  }
+
+  protected photoOf(member: HealthCardMember): string {
+    return member.profilephoto ? this.profilephotoimagepath + member.profilephoto : NO_PHOTO;
+  }
+
+  protected idPhotoOf(member: HealthCardMember): string {
+    return member.adharcardphoto ? this.adharphotoimagepath + member.adharcardphoto : NO_PHOTO;
+  }
+
+  protected couponAction(member: HealthCardMember): 'generate' | 'view' | 'pending' {
+    if (member.isverfied !== 'True') {
+      return 'pending';
+    }
+    return member.coupon ? 'view' : 'generate';
+  }
+
+  async editprofile(): Promise<void> {
+    const first = this.datalist()[0];
+    if (!first || this.busy) {
+      return;
+    }
+    this.busy = true;
+    try {
+      const { HealthcardeditmemberPage } =
+        await import('../healthcardeditmember/healthcardeditmember.page');
+      const modal = await this.modals.create({
+        component: HealthcardeditmemberPage,
+        componentProps: { id: first.memberid },
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<unknown>();
+      if ((data === '1' || data === 1) && !this.destroyed) {
+        this.gate.recheck();
+      }
+    } catch (error: unknown) {
+      this.log.write('The registration form could not be opened:', error);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async addmember(): Promise<void> {
+    const first = this.datalist()[0];
+    if (!first || this.busy) {
+      return;
+    }
+    this.busy = true;
+    let record: FamilyMemberRecord | undefined;
+    try {
+      const { HealthcardaddmemberchildPage } =
+        await import('../healthcardaddmemberchild/healthcardaddmemberchild.page');
+      const modal = await this.modals.create({
+        component: HealthcardaddmemberchildPage,
+        componentProps: { item: NEW_MEMBER, totalmember: this.datalist().length },
+      });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<unknown>();
+      record = isRecord(data) ? (data as unknown as FamilyMemberRecord) : undefined;
+    } catch (error: unknown) {
+      this.log.write('The member form could not be opened:', error);
+    }
+    if (!record) {
+      this.busy = false;
+      return;
+    }
+    // Not ended with the screen: an added member must clear the stored card even when the
+    // person has left meanwhile, or the next visit would show the card without it.
+    this.grn.ManageFamilyMember(record, first.memberid, ADD_OPERATION).subscribe({
+      next: (body) => this.memberSaved(body),
+      error: () => (this.busy = false),
+      complete: () => (this.busy = false),
+    });
+  }
+
+  viewinfo(member: HealthCardMember): void {
+    void this.navigation.forward('healthcardprofile', { result: member, item: this.datalist1() });
+  }
+
+  coupangenerate(member: HealthCardMember): void {
+    void this.navigation.forward('coupangenerate', { result: member });
+  }
+
+  coupaninfo(member: HealthCardMember): void {
+    void this.navigation.forward('couponinfo', { result: member, termsguj: this.termsguj() });
+  }
+
+  openfaq(): void {
+    void this.navigation.forward('faq');
+  }
+
+  openPreview(address: string): void {
+    void this.viewer.open({ img: address });
+  }
+
+  private showCard(parts: readonly string[]): boolean {
+    const card = readHealthCardReply(parts);
+    if (!card) {
+      return false;
+    }
+    this.datalist1.set(card.family);
+    this.termsguj.set(card.terms);
+    this.datalist.set(card.members);
+    return true;
+  }
+
+  private memberSaved(body: unknown): void {
+    const reply = readWebServiceReply(body);
+    if (reply.kind === 'success') {
+      void this.alertService.presentToast(reply.parts[0] ?? '', 'success', 'middle', 8000);
+      if (this.destroyed) {
+        this.gate.forgetStoredReply();
+      } else {
+        this.gate.recheck();
+      }
+    } else if (reply.kind === 'failure') {
+      void this.alertService.presentToast(reply.message, 'danger', 'middle', 4000);
+    }
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,184 @@
+import { DestroyRef, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AlertService } from '../services/alert.service';
+import { DebugLog } from '../services/debug-log';
+import { GrnService, WireValue } from '../services/grn.service';
+import { parseJsonPart, readWebServiceReply } from '../services/web-service-reply';
+import { SelectItem, findByKey } from './select-item';
+
+/** The list kinds of `GetDataByType` the cascade asks for. */
+const CITIES = '32';
+const SANGHS = '24';
+const SAMAJS = '25';
+const AREAS = '26';
+
+/** Nothing: not asked for yet, or cleared. A list the server answered empty is loaded. */
+export type LoadedList = readonly SelectItem[] | null;
+
+/** What an edit load brings: the four lists, and the master's keys of the chosen entries. */
+export interface CascadeRestore {
+  citylist: readonly SelectItem[];
+  sanghlist: readonly SelectItem[];
+  samajlist: readonly SelectItem[];
+  arealist: readonly SelectItem[];
+  cityid: unknown;
+  sanghid: unknown;
+  samajid: unknown;
+  area: unknown;
+}
+
+/**
+ * The family's place: city, then sangh, then samaj, then area. The samaj and area lists
+ * belong to the city and are asked for once per chosen city; a new city clears them when
+ * its sangh list arrives. Construct it in an injection context.
+ */
+export class RegistrationCascade {
+  private readonly grn = inject(GrnService);
+  private readonly alerts = inject(AlertService);
+  private readonly log = inject(DebugLog);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly citylist = signal<LoadedList>(null);
+  readonly sanghlist = signal<LoadedList>(null);
+  readonly samajlist = signal<LoadedList>(null);
+  readonly arealist = signal<LoadedList>(null);
+
+  readonly city = signal<SelectItem | null>(null);
+  readonly sangh = signal<SelectItem | null>(null);
+  readonly samaj = signal<SelectItem | null>(null);
+  readonly area = signal<SelectItem | null>(null);
+
+  /** A family can be saved only with all four: the server needs the sangh, samaj and area. */
+  readonly complete = computed(
+    () => !!(this.city() && this.sangh() && this.samaj() && this.area()),
+  );
+
+  // Every city choice starts a new turn; a reply asked for in an earlier turn belongs to a
+  // city that is no longer chosen and must not overwrite the newer city's lists.
+  private turn = 0;
+
+  loadCities(): void {
+    this.ask(CITIES, '1', (list) => this.citylist.set(list));
+  }
+
+  changecity(): void {
+    const city = this.city();
+    if (!city) {
+      return;
+    }
+    this.turn++;
+    this.ask(
+      SANGHS,
+      city.id,
+      (list) => {
+        this.clearBelowCity();
+        this.sanghlist.set(list);
+        if (list.length === 1) {
+          this.sangh.set(list[0]);
+          this.changesangh();
+        }
+      },
+      () => {
+        this.clearBelowCity();
+        this.sanghlist.set(null);
+      },
+    );
+  }
+
+  changesangh(): void {
+    const city = this.city();
+    if (!city || this.samajlist() !== null) {
+      return;
+    }
+    this.ask(SAMAJS, city.id, (list) => this.samajlist.set(list));
+  }
+
+  changesamaj(): void {
+    const city = this.city();
+    if (!city || this.arealist() !== null) {
+      return;
+    }
+    this.ask(AREAS, city.id, (list) => {
+      this.arealist.set(list);
+      if (list.length === 1) {
+        this.area.set(list[0]);
+      }
+    });
+  }
+
+  /** Puts a loaded family in place; each choice only by a key equal in value and in type. */
+  restore(loaded: CascadeRestore): void {
+    this.turn++;
+    this.citylist.set(loaded.citylist);
+    this.sanghlist.set(loaded.sanghlist);
+    this.samajlist.set(loaded.samajlist);
+    this.arealist.set(loaded.arealist);
+    this.city.set(findByKey(loaded.citylist, loaded.cityid) ?? null);
+    this.sangh.set(findByKey(loaded.sanghlist, loaded.sanghid) ?? null);
+    this.samaj.set(findByKey(loaded.samajlist, loaded.samajid) ?? null);
+    this.area.set(findByKey(loaded.arealist, loaded.area) ?? null);
+  }
+
+  private clearBelowCity(): void {
+    this.sangh.set(null);
+    this.samajlist.set(null);
+    this.samaj.set(null);
+    this.arealist.set(null);
+    this.area.set(null);
+  }
+
+  /** A failed exchange or an unreadable reply changes nothing and shows nothing. */
+  private ask(
+    type: string,
+    cityId: WireValue,
+    onList: (list: readonly SelectItem[]) => void,
+    onFailure?: () => void,
+  ): void {
+    const turn = this.turn;
+    this.grn
+      .GetDataByType(type, '1', cityId, '1', '')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (body) => {
+          if (turn !== this.turn) {
+            this.log.write(`List ${type} dropped: it was asked for an earlier city`);
+            return;
+          }
+          const reply = readWebServiceReply(body);
+          if (reply.kind === 'failure') {
+            onFailure?.();
+            void this.alerts.presentToast(reply.message, 'danger');
+            return;
+          }
+          const list = reply.kind === 'success' ? readSelectList(reply.parts, 0) : undefined;
+          if (list) {
+            onList(list);
+          }
+        },
+        error: () => undefined,
+      });
+  }
+}
+
+/**
+ * The `SelectItem` array of one reply part; undefined when the part is no array. Entries
+ * without a key or a name are left out, so that no request ever sends an undefined key.
+ */
+export function readSelectList(
+  parts: readonly string[],
+  index: number,
+): readonly SelectItem[] | undefined {
+  const value = parseJsonPart<unknown>(parts, index);
+  if (!Array.isArray(value)) {
+    return undefined;
+  }
+  return value.filter(isSelectItem);
+}
+
+function isSelectItem(entry: unknown): entry is SelectItem {
+  if (typeof entry !== 'object' || entry === null) {
+    return false;
+  }
+  const { id, name } = entry as Record<string, unknown>;
+  return (typeof id === 'number' || typeof id === 'string') && typeof name === 'string';
+}

@@ -1,0 +1,175 @@
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import {
+  ActionSheetController,
+  IonAvatar,
+  IonButton,
+  IonCard,
+  IonCol,
+  IonGrid,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonItemDivider,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonRow,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonThumbnail,
+  ModalController,
+} from '@ionic/angular';
+import { AlertService } from '../../services/alert.service';
+import { DebugLog } from '../../services/debug-log';
+import { EnvService } from '../../services/env.service';
+import { BirthDateField } from '../birth-date-field/birth-date-field.component';
+import { FamilyMemberRecord } from '../family-member-record';
+import { CHANGED_MEMBER_ROLE, NEW_MEMBER_ROLE } from '../healthcardaddmemberchild/member-entry';
+import { PersonCodes } from '../person-codes';
+import { SearchableSelect } from '../searchable-select/searchable-select.component';
+import { RegistrationForm } from './registration-form';
+
+const NO_PHOTO = 'assets/noimg.png';
+/** What the registration form hands the entry form for a new member. */
+const NEW_MEMBER = -1;
+
+/**
+ * The body of the registration form, shared by its add and edit pages: the place, the head
+ * person and the member rows. The page owns the frame, the loads and what follows a save.
+ */
+@Component({
+  selector: 'app-registration-form',
+  templateUrl: 'registration-form.component.html',
+  styleUrl: 'registration-form.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    ReactiveFormsModule,
+    IonCard,
+    IonList,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonInput,
+    IonTextarea,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonIcon,
+    IonThumbnail,
+    IonAvatar,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    IonGrid,
+    IonRow,
+    IonCol,
+    SearchableSelect,
+    BirthDateField,
+  ],
+})
+export class RegistrationFormPanel {
+  private readonly modals = inject(ModalController);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly alerts = inject(AlertService);
+  private readonly env = inject(EnvService);
+  private readonly log = inject(DebugLog);
+
+  readonly form = input.required<RegistrationForm>();
+  /** After the server has accepted the family. */
+  readonly saved = output<void>();
+
+  protected readonly codes = PersonCodes;
+  // One member window or dialog at a time: a double tap must not open two.
+  private busy = false;
+
+  protected avatarOf(member: FamilyMemberRecord): string {
+    return member.profilephoto ? this.env.patientphotoimagepath + member.profilephoto : NO_PHOTO;
+  }
+
+  protected async submit(): Promise<void> {
+    if (await this.form().save()) {
+      this.saved.emit();
+    }
+  }
+
+  protected selectImage(): void {
+    void this.form().photo.selectImage('patient1');
+  }
+
+  protected async addmember(): Promise<void> {
+    const record = await this.openEntryForm(NEW_MEMBER);
+    if (record?.role === NEW_MEMBER_ROLE) {
+      this.form().appendMember(record.data);
+    }
+  }
+
+  protected async editmember(position: number, row: IonItemSliding): Promise<void> {
+    await row.close();
+    const member = this.form().datalist()[position];
+    if (!member) {
+      return;
+    }
+    const record = await this.openEntryForm(member);
+    if (record?.role === CHANGED_MEMBER_ROLE) {
+      this.form().replaceMember(position, record.data);
+    }
+  }
+
+  /** Deletes a row after a Yes; the row slides shut whatever the answer. */
+  protected async Cancel(position: number, row: IonItemSliding): Promise<void> {
+    if (this.busy) {
+      return;
+    }
+    this.busy = true;
+    try {
+      const answer = await this.alerts.DeleteConfirmation();
+      await row.close();
+      if (answer.data === true) {
+        this.form().removeMember(position);
+      }
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  protected async presentActionSheet(position: number, row: IonItemSliding): Promise<void> {
+    const sheet = await this.actionSheets.create({
+      header: 'Action',
+      buttons: [
+        { text: 'Edit', icon: 'create', handler: () => void this.editmember(position, row) },
+        { text: 'Delete', icon: 'trash', handler: () => void this.Cancel(position, row) },
+        { text: 'Cancel', icon: 'close', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  private async openEntryForm(
+    item: FamilyMemberRecord | typeof NEW_MEMBER,
+  ): Promise<{ data: FamilyMemberRecord; role: string | undefined } | undefined> {
+    if (this.busy) {
+      return undefined;
+    }
+    this.busy = true;
+    try {
+      const { HealthcardaddmemberchildPage } =
+        await import('../healthcardaddmemberchild/healthcardaddmemberchild.page');
+      const modal = await this.modals.create({
+        component: HealthcardaddmemberchildPage,
+        componentProps: { item, totalmember: this.form().datalist().length },
+      });
+      await modal.present();
+      const { data, role } = await modal.onDidDismiss<FamilyMemberRecord>();
+      return data && typeof data === 'object' ? { data, role } : undefined;
+    } catch (error: unknown) {
+      this.log.write('The member form could not be opened:', error);
+      return undefined;
+    } finally {
+      this.busy = false;
+    }
+  }
+}
