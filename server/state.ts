@@ -1,6 +1,8 @@
 import { rm } from 'node:fs/promises';
+import type { CouponState } from './coupons/model';
 import type { HealthCardState } from './health-card/model';
 import { PictureRegistry } from './picture-registry';
+import { seedCoupons } from './seed/coupons';
 import { seedHealthCard } from './seed/health-card';
 import { seedPictures } from './seed/pictures';
 
@@ -13,12 +15,18 @@ export interface ServerState {
   pictures: PictureRegistry;
   /** Places, relations, registered families and the one-time codes of the identification. */
   healthCard: HealthCardState;
+  /** Aid schemes, their doctors and clinics, and the coupons issued. */
+  coupons: CouponState;
 }
 
 export function seedState(): ServerState {
+  const healthCard = seedHealthCard();
+  // After the health card: the coupon seed adds a family that holds a coupon.
+  const coupons = seedCoupons(healthCard);
   return {
     pictures: new PictureRegistry(seedPictures()),
-    healthCard: seedHealthCard(),
+    healthCard,
+    coupons,
   };
 }
 

@@ -1,5 +1,7 @@
 import { CHECK_MOBILE_METHODS } from '../check-mobile/table';
 import type { HandlerContext } from '../context';
+import { closingLapsedCoupons } from '../coupons/expiry';
+import { COUPON_METHODS } from '../coupons/web-methods';
 import { GET_DATA_BY_TYPE_METHODS } from '../get-data-by-type/table';
 import { mergeHandlers } from '../handler-table';
 import { HEALTH_CARD_METHODS } from '../health-card/web-methods';
@@ -23,9 +25,15 @@ export function webMethodTable(
   return mergeHandlers('Web method', groups);
 }
 
-/** The web methods the server answers; each area adds its group as an argument here. */
-export const WEB_METHODS: WebMethodTable = webMethodTable(
-  GET_DATA_BY_TYPE_METHODS,
-  CHECK_MOBILE_METHODS,
-  HEALTH_CARD_METHODS,
+/**
+ * The web methods the server answers; each area adds its group as an argument here. Lapsed
+ * coupons are closed before any of them runs.
+ */
+export const WEB_METHODS: WebMethodTable = closingLapsedCoupons(
+  webMethodTable(
+    GET_DATA_BY_TYPE_METHODS,
+    CHECK_MOBILE_METHODS,
+    HEALTH_CARD_METHODS,
+    COUPON_METHODS,
+  ),
 );

@@ -18,8 +18,7 @@ export interface HealthCoupon {
 export function readIssuedCoupon(
   part: string | undefined,
 ): { code: string; validtill: string; reference: string } | undefined {
-  const fields = (part ?? '').split(':');
-  if (fields.length !== 3 || fields.some((field) => field.trim() === '')) return undefined;
-  const [code, validtill, reference] = fields;
+  const [code, validtill, reference, ...rest] = (part ?? '').split(':');
+  if (!code?.trim() || !validtill?.trim() || !reference?.trim() || rest.length) return undefined;
   return { code, validtill, reference };
 }
