@@ -1,0 +1,86 @@
+import type { CDPSession, Page } from '@playwright/test';
+import type {} from '../../src/app/shell/debug-handle-api';
+import { measured, skipped, type BenchContext, type Figure, type FigureSpec } from '../figure';
+import { openDashboard, openPhone } from '../support/phone';
+
+const HEAP_GROWTH: FigureSpec = {
+  name: 'JS heap growth, 50 open-and-back cycles vs 1',
+  unit: '%',
+  target: 10,
+  comparison: '<=',
+};
+
+const CYCLES = 50;
+
+/** One open-and-back cycle, run from the dashboard. */
+interface Cycle {
+  description: string;
+  run(page: Page): Promise<void>;
+}
+
+/** Opens the picture viewer through the test handle and closes it with its Back button. */
+const imageViewerCycle: Cycle = {
+  description: 'image viewer opened and closed with Back',
+  async run(page) {
+    await page.evaluate(() => void window.tavoDebug!.openImage({ img: '/assets/logo.png' }));
+    await page.locator('app-image-modal swiper-slide').first().waitFor();
+    await page.locator('app-image-modal ion-button', { hasText: 'Back' }).click();
+    await page.locator('app-image-modal').waitFor({ state: 'detached' });
+  },
+};
+
+/**
+ * The JS heap after a forced garbage collection, after 50 cycles of opening a screen and going
+ * back, against the same after the first cycle (which pays for the one-time loading).
+ */
+export const heapGrowthFigure: Figure = {
+  title: 'JS heap after 50 open-and-back cycles',
+  specs: [HEAP_GROWTH],
+  async measure(bench) {
+    const cycle = imageViewerCycle;
+    const samples: number[] = [];
+    for (let run = 1; run <= bench.runs; run++) {
+      const growth = await heapGrowth(bench, cycle);
+      if (growth === null) {
+        return [skipped(HEAP_GROWTH, 'the test build has no window.tavoDebug handle')];
+      }
+      bench.log(
+        `  run ${run} (${cycle.description}): ${kB(growth.first)} kB after 1, ` +
+          `${kB(growth.last)} kB after ${CYCLES}`,
+      );
+      samples.push(((growth.last - growth.first) / growth.first) * 100);
+    }
+    return [measured(HEAP_GROWTH, samples, 1)];
+  },
+};
+
+async function heapGrowth(
+  bench: BenchContext,
+  cycle: Cycle,
+): Promise<{ first: number; last: number } | null> {
+  const { page, phone } = await openPhone(bench, bench.testUrl);
+  try {
+    await openDashboard(page);
+    if (!(await page.evaluate(() => window.tavoDebug !== undefined))) return null;
+    const cdp = await phone.newCDPSession(page);
+    await cycle.run(page);
+    const first = await heapAfterCollection(cdp);
+    for (let done = 1; done < CYCLES; done++) await cycle.run(page);
+    const last = await heapAfterCollection(cdp);
+    return { first, last };
+  } finally {
+    await phone.close();
+  }
+}
+
+async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+  // Twice: objects freed by finalizers of the first pass go in the second.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+function kB(bytes: number): string {
+  return (bytes / 1000).toFixed(0);
+}

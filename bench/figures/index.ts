@@ -1,0 +1,17 @@
+import type { Figure } from '../figure';
+import { heapGrowthFigure } from './heap-growth';
+import { initialJsFigure } from './initial-js';
+import { lighthouseFigure } from './lighthouse';
+import { pagedListFigure } from './paged-list';
+import { searchableSelectFigure } from './searchable-select';
+import { tileToPageFigure } from './tile-to-page';
+
+/** Every measurement of `npm run bench`, in the order they run and are reported. */
+export const FIGURES: readonly Figure[] = [
+  lighthouseFigure,
+  initialJsFigure,
+  tileToPageFigure,
+  searchableSelectFigure,
+  pagedListFigure,
+  heapGrowthFigure,
+];
