@@ -33,6 +33,33 @@ export default tseslint.config(
     },
   },
   {
+    // Start-up code takes the screen kit from ionic-parts.ts, so that the first screen does not
+    // wait for every component of the app.
+    files: [
+      'src/app/shell/**/*.ts',
+      'src/app/services/**/*.ts',
+      'src/app/platform/**/*.ts',
+      'src/app/home/**/*.ts',
+      'src/app/image-modal/image-viewer.ts',
+      'src/app/healthcard/person-photo.ts',
+    ],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message: 'Start-up code imports the screen kit from src/app/shell/ionic-parts.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

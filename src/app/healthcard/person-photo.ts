@@ -1,5 +1,5 @@
 import { computed, inject, signal } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '../shell/ionic-parts';
 import { firstValueFrom } from 'rxjs';
 import { FileAccess, PickedFile } from '../platform/file-access';
 import { PhotoPickOptions, PhotoPicker, PhotoSource } from '../platform/photo-picker';

@@ -7,7 +7,7 @@ import {
   IonMenuButton,
   IonTitle,
   IonToolbar,
-} from '@ionic/angular';
+} from '../shell/ionic-parts';
 import { AppNavigation } from '../shell/app-navigation';
 import { BackButtonHandler } from '../shell/back-button-handler';
 import { FederationFooter } from '../shell/federation-footer.component';

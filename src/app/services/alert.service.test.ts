@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ToastController } from '@ionic/angular';
+import { AlertController, ToastController } from '../shell/ionic-parts';
 import type { AlertButton, AlertOptions, ToastOptions } from '@ionic/angular';
 import { AlertService } from './alert.service';
 

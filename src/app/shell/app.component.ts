@@ -18,7 +18,7 @@ import {
   IonToolbar,
   MenuController,
   Platform,
-} from '@ionic/angular';
+} from './ionic-parts';
 import { environment } from '../../environments/environment';
 import { DebugLog } from '../services/debug-log';
 import { EnvService } from '../services/env.service';

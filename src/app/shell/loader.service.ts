@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from './ionic-parts';
 import { EMPTY, Subject, catchError, concatMap, distinctUntilChanged, from } from 'rxjs';
 import { DebugLog } from '../services/debug-log';
 

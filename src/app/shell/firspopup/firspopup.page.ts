@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/angular';
+import { IonContent, IonFab, IonFabButton, IonIcon } from '../ionic-parts';
 import { DebugLog } from '../../services/debug-log';
 import { EnvService } from '../../services/env.service';
 import { GrnService } from '../../services/grn.service';
