@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from './auth.guard';
+import { PreloadAfterFirstPaint } from './preload-after-first-paint';
 
 /** Every page of the app, in matching order; the first route whose path matches wins. */
 const routes: Routes = [
@@ -85,7 +86,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAfterFirstPaint })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}
