@@ -75,7 +75,9 @@ export class CouponInfo {
         first !== null && typeof first === 'object'
           ? (first as Record<string, unknown>)['Column1']
           : '';
-      await this.alerts.presentToast(typeof said === 'string' ? said : '', 'success', 'middle');
+      if (typeof said === 'string' && said !== '') {
+        await this.alerts.presentToast(said, 'success', 'middle');
+      }
       this.member.coupon = '';
       void this.store.remove(CARD_REPLY_KEY);
       await this.nav.pop();
