@@ -10,7 +10,7 @@ const TILE_TO_PAGE: FigureSpec = {
 };
 
 /** The tile whose page is timed. */
-const TILE = 'About Us';
+const TILE = 'Health Card';
 const TAPS = 5;
 
 /**
