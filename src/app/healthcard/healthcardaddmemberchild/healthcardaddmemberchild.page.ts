@@ -18,19 +18,15 @@ import {
 import {
   IonButton,
   IonButtons,
-  IonCol,
   IonContent,
-  IonGrid,
   IonHeader,
   IonIcon,
   IonInput,
   IonItem,
   IonList,
   IonModalToken,
-  IonRow,
   IonSelect,
   IonSelectOption,
-  IonThumbnail,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
@@ -40,8 +36,8 @@ import { DebugLog } from '../../services/debug-log';
 import { GrnService } from '../../services/grn.service';
 import { parseJsonPart, readWebServiceReply } from '../../services/web-service-reply';
 import { latestBirthDate } from '../birth-date';
-import { BirthDateField } from '../birth-date-field/birth-date-field.component';
-import { PersonCodes } from '../person-codes';
+import { PersonCodeFields } from '../person-fields/person-code-fields.component';
+import { PersonPhotoButton } from '../person-fields/person-photo-button.component';
 import { PersonPhoto } from '../person-photo';
 import {
   ADD_MEMBER_TITLE,
@@ -79,11 +75,8 @@ const RELATIONS = '16';
     IonInput,
     IonSelect,
     IonSelectOption,
-    IonThumbnail,
-    IonGrid,
-    IonRow,
-    IonCol,
-    BirthDateField,
+    PersonCodeFields,
+    PersonPhotoButton,
   ],
 })
 export class HealthcardaddmemberchildPage implements OnInit {
@@ -101,7 +94,6 @@ export class HealthcardaddmemberchildPage implements OnInit {
   totalmember?: unknown;
 
   protected readonly photo = new PersonPhoto();
-  protected readonly codes = PersonCodes;
   protected readonly maxdate = latestBirthDate();
   protected readonly header = signal('');
   protected readonly rellist = signal<readonly string[]>([]);
@@ -183,10 +175,6 @@ export class HealthcardaddmemberchildPage implements OnInit {
     } finally {
       this.confirming.set(false);
     }
-  }
-
-  protected selectImage(): void {
-    void this.photo.selectImage('patient1');
   }
 
   private applyRelations(body: unknown): void {

@@ -5,8 +5,6 @@ import {
   IonAvatar,
   IonButton,
   IonCard,
-  IonCol,
-  IonGrid,
   IonIcon,
   IonInput,
   IonItem,
@@ -16,20 +14,16 @@ import {
   IonItemSliding,
   IonLabel,
   IonList,
-  IonRow,
-  IonSelect,
-  IonSelectOption,
   IonTextarea,
-  IonThumbnail,
   ModalController,
 } from '@ionic/angular';
 import { AlertService } from '../../services/alert.service';
 import { DebugLog } from '../../services/debug-log';
 import { EnvService } from '../../services/env.service';
-import { BirthDateField } from '../birth-date-field/birth-date-field.component';
+import { PersonCodeFields } from '../person-fields/person-code-fields.component';
+import { PersonPhotoButton } from '../person-fields/person-photo-button.component';
 import { FamilyMemberRecord } from '../family-member-record';
 import { CHANGED_MEMBER_ROLE, NEW_MEMBER_ROLE } from '../healthcardaddmemberchild/member-entry';
-import { PersonCodes } from '../person-codes';
 import { SearchableSelect } from '../searchable-select/searchable-select.component';
 import { RegistrationForm } from './registration-form';
 
@@ -55,20 +49,15 @@ const NEW_MEMBER = -1;
     IonLabel,
     IonInput,
     IonTextarea,
-    IonSelect,
-    IonSelectOption,
     IonButton,
     IonIcon,
-    IonThumbnail,
     IonAvatar,
     IonItemSliding,
     IonItemOptions,
     IonItemOption,
-    IonGrid,
-    IonRow,
-    IonCol,
     SearchableSelect,
-    BirthDateField,
+    PersonCodeFields,
+    PersonPhotoButton,
   ],
 })
 export class RegistrationFormPanel {
@@ -82,7 +71,6 @@ export class RegistrationFormPanel {
   /** After the server has accepted the family. */
   readonly saved = output<void>();
 
-  protected readonly codes = PersonCodes;
   // One member window or dialog at a time: a double tap must not open two.
   private busy = false;
 
@@ -94,10 +82,6 @@ export class RegistrationFormPanel {
     if (await this.form().save()) {
       this.saved.emit();
     }
-  }
-
-  protected selectImage(): void {
-    void this.form().photo.selectImage('patient1');
   }
 
   protected async addmember(): Promise<void> {
