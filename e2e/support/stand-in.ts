@@ -1,5 +1,11 @@
 import { ChildProcess, spawn } from 'node:child_process';
-import { setTimeout as sleep } from 'node:timers/promises';
+
+// Other test runs on this machine may hold a worker's port; a run then moves up in steps.
+const PORT_STEP = 100;
+const PORT_TRIES = 10;
+const START_LIMIT_MS = 15_000;
+
+type LaunchFailure = { portTaken: boolean; output: string };
 
 /** A stand-in server of our own, started for one test worker on its own port. */
 export class StandIn {
@@ -9,6 +15,22 @@ export class StandIn {
   ) {}
 
   static async start(port: number): Promise<StandIn> {
+    let failure: LaunchFailure = { portTaken: false, output: '' };
+    for (let attempt = 0; attempt < PORT_TRIES; attempt++) {
+      const tried = port + attempt * PORT_STEP;
+      const launched = await StandIn.launch(tried);
+      if (launched instanceof StandIn) return launched;
+      failure = launched;
+      if (!failure.portTaken) break;
+    }
+    throw new Error(`The stand-in server did not start (from port ${port}):\n${failure.output}`);
+  }
+
+  /**
+   * Ready only when our own child says it listens: a probe of the port could be answered by
+   * another run's server, whose resets and log would then mix with ours.
+   */
+  private static launch(port: number): Promise<StandIn | LaunchFailure> {
     const child = spawn('node', ['--import', 'tsx', 'server/main.ts'], {
       env: {
         ...process.env,
@@ -19,22 +41,34 @@ export class StandIn {
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
-    let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    const server = new StandIn(`http://127.0.0.1:${port}`, child);
-    for (let attempt = 0; attempt < 100; attempt++) {
-      if (child.exitCode !== null) break;
-      try {
-        const reply = await fetch(`${server.baseURL}/__test/log`);
-        if (reply.ok) return server;
-      } catch {
-        // not listening yet
-      }
-      await sleep(100);
-    }
-    child.kill();
-    throw new Error(`The stand-in server did not start on port ${port}:\n${output}`);
+    const baseURL = `http://127.0.0.1:${port}`;
+    return new Promise((resolve) => {
+      let output = '';
+      let settled = false;
+      const settle = (result: StandIn | LaunchFailure) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(limit);
+        resolve(result);
+      };
+      const limit = setTimeout(() => {
+        child.kill();
+        settle({
+          portTaken: false,
+          output: `${output}\n(not listening after ${START_LIMIT_MS} ms)`,
+        });
+      }, START_LIMIT_MS);
+      const read = (chunk: Buffer) => {
+        if (settled) return;
+        output += chunk.toString();
+        if (output.includes(`stand-in server on ${baseURL}/`)) {
+          settle(new StandIn(baseURL, child));
+        }
+      };
+      child.stdout?.on('data', read);
+      child.stderr?.on('data', read);
+      child.once('exit', () => settle({ portTaken: output.includes('EADDRINUSE'), output }));
+    });
   }
 
   async reset(): Promise<void> {
@@ -49,6 +83,32 @@ export class StandIn {
   async requestLog(path?: string): Promise<LoggedRequest[]> {
     const query = path ? `?path=${encodeURIComponent(path)}` : '';
     return (await this.control('GET', `/__test/log${query}`)) as LoggedRequest[];
+  }
+
+  /** The last one-time code the stand-in issued for a number (it never goes into a reply). */
+  async lastCode(mobileno: string): Promise<string> {
+    const reply = (await this.control(
+      'GET',
+      `/__test/otp?mobileno=${encodeURIComponent(mobileno)}`,
+    )) as { code: string };
+    return reply.code;
+  }
+
+  /** The family that a head's or a member's number belongs to. */
+  async findFamily(mobileno: string): Promise<FamilyView> {
+    return (await this.control(
+      'GET',
+      `/__test/families?mobileno=${encodeURIComponent(mobileno)}`,
+    )) as FamilyView;
+  }
+
+  /** What the federation's staff do once they have checked a family. */
+  async approveFamily(familyId: number): Promise<FamilyView> {
+    return (await this.control('POST', '/__test/approve-family', { familyId })) as FamilyView;
+  }
+
+  async verifyMember(memberId: number): Promise<FamilyView> {
+    return (await this.control('POST', '/__test/verify-member', { memberId })) as FamilyView;
   }
 
   stop(): void {
@@ -74,4 +134,25 @@ export interface LoggedRequest {
   headers: Record<string, string>;
   body: string | null;
   status: number;
+}
+
+/** A person of a family, as the stand-in's family control shows it. */
+export interface FamilyPersonView {
+  id: number;
+  name: string;
+  mobile: string;
+  relation: string;
+  isverfied: string;
+  coupon: string;
+}
+
+export interface FamilyView {
+  id: number;
+  isapprove: string;
+  sanghid: number;
+  samajid: number;
+  areaid: number;
+  residentialaddress: string;
+  head: FamilyPersonView;
+  members: FamilyPersonView[];
 }

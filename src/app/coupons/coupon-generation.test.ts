@@ -103,6 +103,17 @@ describe('CouponGeneration', () => {
     },
   );
 
+  it('leaves out entries without a key or a name, so no request sends an empty key', async () => {
+    const { server, flow } = setUp();
+    void flow.loadSchemes();
+    server.answer(
+      'GetDataByType',
+      'true|[{"id":null,"name":"x"},{"id":1,"name":null},null,{"id":2,"name":"Dental"}]',
+    );
+    await settle();
+    expect(flow.sdlist()).toEqual([{ id: 2, name: 'Dental' }]);
+  });
+
   it('takes a doctor choice back when the addresses cannot be loaded', async () => {
     const context = setUp();
     await readyForEyeCare(context);

@@ -4,9 +4,9 @@ import { DeviceStore } from '../platform/device-store';
 import { AlertService } from '../services/alert.service';
 import { DebugLog } from '../services/debug-log';
 import { GrnService } from '../services/grn.service';
-import { parseJsonPart, readWebServiceReply } from '../services/web-service-reply';
+import { readWebServiceReply } from '../services/web-service-reply';
 import { HealthCardMember } from '../healthcard/health-card-records';
-import { SelectItem } from '../healthcard/select-item';
+import { SelectItem, readSelectList } from '../healthcard/select-item';
 import { HealthCoupon, readIssuedCoupon } from './health-coupon';
 
 /** What a list request brought: its parts, or nothing when it failed in any way. */
@@ -207,17 +207,15 @@ export class CouponGeneration {
 
 /**
  * The lists at the given parts, or nothing when any of them is missing or no array: such a
- * reply counts as a failed exchange.
+ * reply counts as a failed exchange. Entries without a key or a name are left out.
  */
 function listsIn(parts: ListReply, indexes: readonly number[]): SelectItem[][] | undefined {
   if (!parts) return undefined;
   const lists: SelectItem[][] = [];
   for (const index of indexes) {
-    const list = parseJsonPart<unknown>(parts, index);
-    if (!Array.isArray(list)) return undefined;
-    lists.push(
-      list.filter((entry): entry is SelectItem => entry !== null && typeof entry === 'object'),
-    );
+    const list = readSelectList(parts, index);
+    if (!list) return undefined;
+    lists.push([...list]);
   }
   return lists;
 }

@@ -113,6 +113,8 @@ describe('CouponInfo', () => {
     ['"No"', false, undefined],
     ['a failure status', true, 'false|Already used'],
     ['a failed exchange', true, null],
+    ['a "true" whose rows do not parse', true, 'true|[{'],
+    ['a "true" whose row says nothing', true, 'true|[{"Column1":null}]'],
   ] as const)('after %s the coupon stays', async (_case, confirm, reply) => {
     const { server, info, member, removed, pop, toasts } = setUp({ confirm });
     void info.coupanstatus(1);
@@ -123,7 +125,8 @@ describe('CouponInfo', () => {
     expect(member!.coupon).toBe('ref9');
     expect(removed).toEqual([]);
     expect(pop).not.toHaveBeenCalled();
-    if (reply) expect(toasts).toEqual([['Already used', 'danger', 'middle']]);
+    if (reply?.startsWith('false')) expect(toasts).toEqual([['Already used', 'danger', 'middle']]);
+    else expect(toasts).toEqual([]);
   });
 
   it('opened without a member sends nothing', async () => {

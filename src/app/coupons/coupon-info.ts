@@ -69,15 +69,10 @@ export class CouponInfo {
         'middle',
       );
       if (!parts) return;
-      const rows = parseJsonPart<unknown>(parts, 0);
-      const first: unknown = Array.isArray(rows) ? rows[0] : undefined;
-      const said =
-        first !== null && typeof first === 'object'
-          ? (first as Record<string, unknown>)['Column1']
-          : '';
-      if (typeof said === 'string' && said !== '') {
-        await this.alerts.presentToast(said, 'success', 'middle');
-      }
+      const said = columnOneOf(parseJsonPart<unknown>(parts, 0));
+      // A reply that does not say what became of the coupon changes nothing on the screen.
+      if (said === undefined) return;
+      await this.alerts.presentToast(said, 'success', 'middle');
       this.member.coupon = '';
       void this.store.remove(CARD_REPLY_KEY);
       await this.nav.pop();
@@ -104,4 +99,14 @@ export class CouponInfo {
     }
     return reply.kind === 'success' ? reply.parts : undefined;
   }
+}
+
+/** The server's message in `Column1` of the first row, when the rows say one. */
+function columnOneOf(rows: unknown): string | undefined {
+  const first: unknown = Array.isArray(rows) ? rows[0] : undefined;
+  const said =
+    first !== null && typeof first === 'object'
+      ? (first as Record<string, unknown>)['Column1']
+      : undefined;
+  return typeof said === 'string' && said !== '' ? said : undefined;
 }

@@ -219,12 +219,14 @@ describe('RegistrationCascade', () => {
     ['a reply without "d"', (reply: Subject<unknown>) => reply.next({})],
     ['a list part that is no JSON', (reply: Subject<unknown>) => reply.next({ d: 'true|[{' })],
     ['a list part that is no array', (reply: Subject<unknown>) => reply.next({ d: 'true|{}' })],
-  ])('%s changes nothing and shows nothing', (_case, spoil) => {
+  ])('%s shows nothing and takes the city choice back to the place held', (_case, spoil) => {
     const { sent, choose, state, chooseAll, presentToast } = setUp();
     chooseAll();
     choose('city', SURAT);
     spoil(sent[sent.length - 1].reply);
-    expect(state()).toEqual({ ...FULL, city: SURAT });
+    // The lists still belong to the city chosen before, and so does the field again: the form
+    // never shows one city over another city's sangh, samaj and area.
+    expect(state()).toEqual(FULL);
     expect(presentToast).not.toHaveBeenCalled();
   });
 

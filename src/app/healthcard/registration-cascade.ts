@@ -3,8 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertService } from '../services/alert.service';
 import { DebugLog } from '../services/debug-log';
 import { GrnService, WireValue } from '../services/grn.service';
-import { parseJsonPart, readWebServiceReply } from '../services/web-service-reply';
-import { SelectItem, findByKey } from './select-item';
+import { readWebServiceReply } from '../services/web-service-reply';
+import { SelectItem, findByKey, readSelectList } from './select-item';
 
 /** The list kinds of `GetDataByType` the cascade asks for. */
 const CITIES = '32';
@@ -56,6 +56,8 @@ export class RegistrationCascade {
   // Every city choice starts a new turn; a reply asked for in an earlier turn belongs to a
   // city that is no longer chosen and must not overwrite the newer city's lists.
   private turn = 0;
+  /** The city whose lists the form holds. */
+  private listedCity: SelectItem | null = null;
 
   loadCities(): void {
     this.ask(CITIES, '1', (list) => this.citylist.set(list));
@@ -73,6 +75,7 @@ export class RegistrationCascade {
       (list) => {
         this.clearBelowCity();
         this.sanghlist.set(list);
+        this.listedCity = city;
         if (list.length === 1) {
           this.sangh.set(list[0]);
           this.changesangh();
@@ -82,6 +85,8 @@ export class RegistrationCascade {
         this.clearBelowCity();
         this.sanghlist.set(null);
       },
+      // Without an answer the lists still belong to the city chosen before; so does the field.
+      () => this.city.set(this.listedCity),
     );
   }
 
@@ -114,6 +119,7 @@ export class RegistrationCascade {
     this.samajlist.set(loaded.samajlist);
     this.arealist.set(loaded.arealist);
     this.city.set(findByKey(loaded.citylist, loaded.cityid) ?? null);
+    this.listedCity = this.city();
     this.sangh.set(findByKey(loaded.sanghlist, loaded.sanghid) ?? null);
     this.samaj.set(findByKey(loaded.samajlist, loaded.samajid) ?? null);
     this.area.set(findByKey(loaded.arealist, loaded.area) ?? null);
@@ -127,12 +133,16 @@ export class RegistrationCascade {
     this.area.set(null);
   }
 
-  /** A failed exchange or an unreadable reply changes nothing and shows nothing. */
+  /**
+   * A failure status shows its message; a failed exchange or an unreadable reply shows
+   * nothing and changes nothing but what `onNoAnswer` takes back.
+   */
   private ask(
     type: string,
     cityId: WireValue,
     onList: (list: readonly SelectItem[]) => void,
     onFailure?: () => void,
+    onNoAnswer?: () => void,
   ): void {
     const turn = this.turn;
     this.grn
@@ -153,32 +163,13 @@ export class RegistrationCascade {
           const list = reply.kind === 'success' ? readSelectList(reply.parts, 0) : undefined;
           if (list) {
             onList(list);
+          } else {
+            onNoAnswer?.();
           }
         },
-        error: () => undefined,
+        error: () => {
+          if (turn === this.turn) onNoAnswer?.();
+        },
       });
   }
-}
-
-/**
- * The `SelectItem` array of one reply part; undefined when the part is no array. Entries
- * without a key or a name are left out, so that no request ever sends an undefined key.
- */
-export function readSelectList(
-  parts: readonly string[],
-  index: number,
-): readonly SelectItem[] | undefined {
-  const value = parseJsonPart<unknown>(parts, index);
-  if (!Array.isArray(value)) {
-    return undefined;
-  }
-  return value.filter(isSelectItem);
-}
-
-function isSelectItem(entry: unknown): entry is SelectItem {
-  if (typeof entry !== 'object' || entry === null) {
-    return false;
-  }
-  const { id, name } = entry as Record<string, unknown>;
-  return (typeof id === 'number' || typeof id === 'string') && typeof name === 'string';
 }

@@ -1,3 +1,5 @@
+import { parseJsonPart } from '../services/web-service-reply';
+
 /** One entry of a list the server sends for the user to pick from. */
 export interface SelectItem {
   /** The entry's key, number or text as the server sent it; never converted. */
@@ -13,4 +15,27 @@ export function findByKey(
   key: unknown,
 ): SelectItem | undefined {
   return list?.find((entry) => entry.id === key);
+}
+
+/**
+ * The `SelectItem` array of one reply part; undefined when the part is no array. Entries
+ * without a key or a name are left out, so that no request ever sends an undefined key.
+ */
+export function readSelectList(
+  parts: readonly string[],
+  index: number,
+): readonly SelectItem[] | undefined {
+  const value = parseJsonPart<unknown>(parts, index);
+  if (!Array.isArray(value)) {
+    return undefined;
+  }
+  return value.filter(isSelectItem);
+}
+
+function isSelectItem(entry: unknown): entry is SelectItem {
+  if (typeof entry !== 'object' || entry === null) {
+    return false;
+  }
+  const { id, name } = entry as Record<string, unknown>;
+  return (typeof id === 'number' || typeof id === 'string') && typeof name === 'string';
 }

@@ -47,9 +47,16 @@ describe('readWebServiceReply', () => {
     {
       name: 'd without "|"',
       body: { d: 'garbage' },
-      reply: { kind: 'failure', message: '' },
-      logged: false,
+      reply: { kind: 'unreadable' },
+      logged: true,
     },
+    {
+      name: 'a lone "false", without its message',
+      body: { d: 'false' },
+      reply: { kind: 'unreadable' },
+      logged: true,
+    },
+
     {
       name: 'status in capitals',
       body: { d: 'TRUE|[1]' },

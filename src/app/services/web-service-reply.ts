@@ -22,9 +22,15 @@ export function readWebServiceReply(body: unknown): WebServiceReply {
     return { kind: 'unreadable' };
   }
   const [status, ...rest] = parts;
-  return status === 'true'
-    ? { kind: 'success', parts: rest }
-    : { kind: 'failure', message: rest[0] ?? '' };
+  if (status === 'true') {
+    return { kind: 'success', parts: rest };
+  }
+  // A failure always carries its message; a lone text that is not "true" is no reply we know.
+  if (rest.length === 0) {
+    log.write('Reply without a status part:', status);
+    return { kind: 'unreadable' };
+  }
+  return { kind: 'failure', message: rest[0] ?? '' };
 }
 
 /** For `GetContactUs`, whose `d` starts with its first result. */

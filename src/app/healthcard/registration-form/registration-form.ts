@@ -12,7 +12,8 @@ import { FamilyMemberRecord } from '../family-member-record';
 import { buildFamilyRegistration, sendFamilyRegistration } from '../family-registration';
 import { NEW_PERSON_CODES } from '../person-codes';
 import { PersonPhoto } from '../person-photo';
-import { RegistrationCascade, readSelectList } from '../registration-cascade';
+import { RegistrationCascade } from '../registration-cascade';
+import { readSelectList } from '../select-item';
 import { textOf } from '../server-text';
 
 /** Add mode registers a new family; edit mode sends a registered family again. */
