@@ -3,7 +3,7 @@ import type { Browser } from '@playwright/test';
 export type Comparison = '<=' | '>=';
 
 /** What a figure reports and what it is held to; a null target is reported for information. */
-export interface FigureSpec {
+export interface FigureGoal {
   name: string;
   unit: string;
   target: number | null;
@@ -11,7 +11,7 @@ export interface FigureSpec {
 }
 
 /** One figure beside its target: the median of its samples, or why it was not measured. */
-export interface FigureResult extends FigureSpec {
+export interface FigureResult extends FigureGoal {
   value: number | null;
   samples?: number[];
   skipped?: string;
@@ -39,17 +39,17 @@ export interface BenchContext {
 /** One measurement: the figures it reports, and how it takes them. */
 export interface Figure {
   title: string;
-  specs: readonly FigureSpec[];
+  goals: readonly FigureGoal[];
   measure(context: BenchContext): Promise<FigureResult[]>;
 }
 
-export function measured(spec: FigureSpec, samples: readonly number[], digits = 0): FigureResult {
+export function measured(goal: FigureGoal, samples: readonly number[], digits = 0): FigureResult {
   const round = (value: number) => Number(value.toFixed(digits));
-  return { ...spec, value: round(median(samples)), samples: samples.map(round) };
+  return { ...goal, value: round(median(samples)), samples: samples.map(round) };
 }
 
-export function skipped(spec: FigureSpec, reason: string): FigureResult {
-  return { ...spec, value: null, skipped: reason };
+export function skipped(goal: FigureGoal, reason: string): FigureResult {
+  return { ...goal, value: null, skipped: reason };
 }
 
 export function met(result: FigureResult): boolean | null {

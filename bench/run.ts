@@ -50,7 +50,7 @@ async function main(): Promise<void> {
         failures++;
         const message = error instanceof Error ? error.message.split('\n')[0]! : String(error);
         bench.log(`  failed: ${error instanceof Error ? (error.stack ?? message) : message}`);
-        results.push(...figure.specs.map((spec) => skipped(spec, `failed: ${message}`)));
+        results.push(...figure.goals.map((goal) => skipped(goal, `failed: ${message}`)));
       }
       bench.log(`  (${((Date.now() - started) / 1000).toFixed(0)} s)`);
     }

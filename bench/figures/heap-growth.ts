@@ -1,9 +1,9 @@
 import type { CDPSession, Page } from '@playwright/test';
 import type {} from '../../src/app/shell/debug-handle-api';
-import { measured, skipped, type BenchContext, type Figure, type FigureSpec } from '../figure';
+import { measured, skipped, type BenchContext, type Figure, type FigureGoal } from '../figure';
 import { openDashboard, openPhone } from '../support/phone';
 
-const HEAP_GROWTH: FigureSpec = {
+const HEAP_GROWTH: FigureGoal = {
   name: 'JS heap growth, 50 open-and-back cycles vs 1',
   unit: '%',
   target: 10,
@@ -35,7 +35,7 @@ const imageViewerCycle: Cycle = {
  */
 export const heapGrowthFigure: Figure = {
   title: 'JS heap after 50 open-and-back cycles',
-  specs: [HEAP_GROWTH],
+  goals: [HEAP_GROWTH],
   async measure(bench) {
     const cycle = imageViewerCycle;
     const samples: number[] = [];

@@ -1,19 +1,19 @@
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import type { BenchContext, Figure, FigureResult, FigureSpec } from '../figure';
+import type { BenchContext, Figure, FigureResult, FigureGoal } from '../figure';
 import { measured, median } from '../figure';
 import { openPhone } from '../support/phone';
 import { servedBytes, type Encoding } from '../support/served-bytes';
 import { throttleLikeAPhone } from '../support/throttling';
 
-const RAW: FigureSpec = {
+const RAW: FigureGoal = {
   name: 'JavaScript before the welcome screen paints, raw',
   unit: 'kB',
   target: null,
   comparison: null,
 };
-const GZIP: FigureSpec = { ...RAW, name: 'JavaScript before the welcome screen paints, gzip' };
-const BROTLI: FigureSpec = {
+const GZIP: FigureGoal = { ...RAW, name: 'JavaScript before the welcome screen paints, gzip' };
+const BROTLI: FigureGoal = {
   name: 'JavaScript before the welcome screen paints, brotli',
   unit: 'kB',
   target: 120,
@@ -36,7 +36,7 @@ interface LoadRun {
  */
 export const initialJsFigure: Figure = {
   title: 'JavaScript loaded before the welcome screen paints',
-  specs: [RAW, GZIP, BROTLI],
+  goals: [RAW, GZIP, BROTLI],
   async measure(bench) {
     const sizes = new Map<string, Sizes>();
     const runs: LoadRun[] = [];

@@ -1,27 +1,27 @@
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { launch } from 'chrome-launcher';
-import { measured, type BenchContext, type Figure, type FigureSpec } from '../figure';
+import { measured, type BenchContext, type Figure, type FigureGoal } from '../figure';
 
-const SCORE: FigureSpec = {
+const SCORE: FigureGoal = {
   name: 'Lighthouse performance, mobile, welcome screen',
   unit: 'score',
   target: 95,
   comparison: '>=',
 };
-const FCP: FigureSpec = {
+const FCP: FigureGoal = {
   name: 'First contentful paint',
   unit: 's',
   target: 1.8,
   comparison: '<=',
 };
-const LCP: FigureSpec = {
+const LCP: FigureGoal = {
   name: 'Largest contentful paint',
   unit: 's',
   target: 2.5,
   comparison: '<=',
 };
-const TBT: FigureSpec = { name: 'Total blocking time', unit: 'ms', target: 100, comparison: '<=' };
+const TBT: FigureGoal = { name: 'Total blocking time', unit: 'ms', target: 100, comparison: '<=' };
 
 interface LighthouseRun {
   score: number;
@@ -36,7 +36,7 @@ interface LighthouseRun {
  */
 export const lighthouseFigure: Figure = {
   title: 'Lighthouse, mobile preset, welcome screen',
-  specs: [SCORE, FCP, LCP, TBT],
+  goals: [SCORE, FCP, LCP, TBT],
   async measure(bench) {
     const runs: LighthouseRun[] = [];
     for (let run = 1; run <= bench.runs; run++) {

@@ -1,7 +1,7 @@
-import { skipped, type Figure, type FigureSpec } from '../figure';
+import { skipped, type Figure, type FigureGoal } from '../figure';
 import { appDeclares } from '../support/app-source';
 
-const LONGEST_TASK: FigureSpec = {
+const LONGEST_TASK: FigureGoal = {
   name: 'Longest main-thread task, paged list up to 1,000 rows',
   unit: 'ms',
   target: 50,
@@ -14,7 +14,7 @@ const LONGEST_TASK: FigureSpec = {
  */
 export const pagedListFigure: Figure = {
   title: 'Paged list appending up to 1,000 rows',
-  specs: [LONGEST_TASK],
+  goals: [LONGEST_TASK],
   async measure() {
     const reason = (await appDeclares('doctors', 'PagedList'))
       ? 'PagedList exists, but no screen with 1,000 rows is wired into this figure yet'

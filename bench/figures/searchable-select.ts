@@ -1,15 +1,15 @@
 import type { Page } from '@playwright/test';
 import type {} from '../../src/app/shell/debug-handle-api';
-import { measured, type BenchContext, type Figure, type FigureSpec } from '../figure';
+import { measured, type BenchContext, type Figure, type FigureGoal } from '../figure';
 import { openPhone, openWelcome, settle } from '../support/phone';
 
-const OPEN: FigureSpec = {
+const OPEN: FigureGoal = {
   name: 'Searchable select (5,000 entries): open until the list shows',
   unit: 'ms',
   target: 300,
   comparison: '<=',
 };
-const KEYSTROKE: FigureSpec = {
+const KEYSTROKE: FigureGoal = {
   name: 'Searchable select (5,000 entries): keystroke until filtered',
   unit: 'ms',
   target: 50,
@@ -41,7 +41,7 @@ interface OpenTiming {
  */
 export const searchableSelectFigure: Figure = {
   title: 'Searchable select over 5,000 entries',
-  specs: [OPEN, KEYSTROKE],
+  goals: [OPEN, KEYSTROKE],
   async measure(bench) {
     await control(bench, 'reset');
     const opens: number[] = [];

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { measured, skipped, type Figure, type FigureSpec } from '../figure';
+import { measured, skipped, type Figure, type FigureGoal } from '../figure';
 import { openDashboard, openPhone, settle } from '../support/phone';
 
-const TILE_TO_PAGE: FigureSpec = {
+const TILE_TO_PAGE: FigureGoal = {
   name: 'Dashboard tile tap to next page first paint (warm)',
   unit: 'ms',
   target: 100,
@@ -19,7 +19,7 @@ const TAPS = 5;
  */
 export const tileToPageFigure: Figure = {
   title: 'Dashboard tile to next page',
-  specs: [TILE_TO_PAGE],
+  goals: [TILE_TO_PAGE],
   async measure(bench) {
     const { page, phone } = await openPhone(bench, bench.testUrl);
     try {
