@@ -107,7 +107,15 @@ export class AppComponent {
   }
 
   protected async openMenuEntry(url: string): Promise<void> {
-    await this.menus.close('menu');
+    await this.closeMenu();
     if (this.router.url !== url) await this.navigation.forward(url);
+  }
+
+  /** A menu still sliding in ignores a close; it is asked again once it has settled. */
+  private async closeMenu(): Promise<void> {
+    for (let tries = 0; tries < 20; tries++) {
+      if ((await this.menus.close('menu')) || !(await this.menus.isOpen('menu'))) return;
+      await new Promise((settled) => setTimeout(settled, 50));
+    }
   }
 }

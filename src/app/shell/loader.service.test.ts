@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from './ionic-parts';
-import { LoaderService } from './loader.service';
+import { LoaderService, releasePageIfNoOverlay } from './loader.service';
 
 /** Stands in for Ionic's indicator; presenting takes a while, as the real one does. */
 class FakeIndicator {
@@ -145,5 +145,21 @@ describe('LoaderService', () => {
     loader.showLoader();
     await wait(1000);
     expect(controller.create).not.toHaveBeenCalled();
+  });
+});
+
+describe('releasePageIfNoOverlay', () => {
+  it.each([
+    ['no overlay left', '', true],
+    ['only hidden overlays', '<ion-modal class="overlay-hidden"></ion-modal>', true],
+    ['a modal window still shown', '<ion-modal></ion-modal>', false],
+    ['an alert still shown', '<ion-alert></ion-alert>', false],
+  ])('with %s gives the page back: %s', (_case, overlays, released) => {
+    const page = document.implementation.createHTMLDocument('');
+    page.body.innerHTML = `<ion-router-outlet aria-hidden="true"></ion-router-outlet>${overlays}`;
+    page.body.classList.add('backdrop-no-scroll');
+    releasePageIfNoOverlay(page);
+    expect(page.body.classList.contains('backdrop-no-scroll')).toBe(!released);
+    expect(page.querySelector('ion-router-outlet')!.hasAttribute('aria-hidden')).toBe(!released);
   });
 });

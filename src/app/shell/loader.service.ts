@@ -83,6 +83,24 @@ export class LoaderService {
     } finally {
       this.loaderElement = null;
       this.lazyDismissTimer = null;
+      releasePageIfNoOverlay(document);
     }
   }
+}
+
+const OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-loading';
+
+/**
+ * The screen kit hides the page from screen readers and stops its scrolling while an overlay
+ * is up, and gives it back when the last one has gone. When the indicator and another overlay
+ * leave at the same moment, each still sees the other and neither gives the page back; once
+ * nothing is shown any more, this does.
+ */
+export function releasePageIfNoOverlay(document: Document): void {
+  const shown = Array.from(document.querySelectorAll(OVERLAYS)).some(
+    (overlay) => !overlay.classList.contains('overlay-hidden'),
+  );
+  if (shown) return;
+  document.body.classList.remove('backdrop-no-scroll');
+  document.querySelector('ion-router-outlet')?.removeAttribute('aria-hidden');
 }
