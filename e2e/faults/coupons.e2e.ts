@@ -14,7 +14,7 @@ import {
   FaultCase,
   ListEntry,
   MARKUP_TEXT,
-  SAVE_EXCHANGE_FAULTS,
+  SAVE_FAULTS,
   envelopeFaults,
   exchange,
   expectCalmScreen,
@@ -90,18 +90,8 @@ test.describe('coupon generation when its scheme list fails', () => {
   }
 });
 
-const GENERATION_FAULTS = withFailureToast<FaultCase>(
-  [
-    ...SAVE_EXCHANGE_FAULTS,
-    { name: 'a d without "|"', fault: { noPipe: true } },
-    { name: 'a failure status with a message', fault: { failure: 'Service closed today.' } },
-    { name: 'a failure message with markup and quotes', fault: { failure: MARKUP_TEXT } },
-  ],
-  'middle',
-);
-
 test.describe('coupon generation when the coupon request fails', () => {
-  for (const { name, fault, toast } of GENERATION_FAULTS) {
+  for (const { name, fault, toast } of SAVE_FAULTS) {
     test(name, async ({ page, openApp, standIn }) => {
       await recordOverlays(page);
       await openApp();

@@ -1,16 +1,13 @@
 import { Locator, Page } from '@playwright/test';
 import {
-  FaultCase,
   ListEntry,
-  MARKUP_TEXT,
-  SAVE_EXCHANGE_FAULTS,
+  SAVE_FAULTS,
   exchange,
   expectCalmScreen,
   expectToasts,
   listFaults,
   offeredEntries,
   recordOverlays,
-  withFailureToast,
 } from '../support/fault-cases';
 import { expect, test } from '../support/fixtures';
 import {
@@ -200,16 +197,6 @@ test.describe('family-member entry form when its relation list fails', () => {
     });
   }
 });
-
-const SAVE_FAULTS = withFailureToast<FaultCase>(
-  [
-    ...SAVE_EXCHANGE_FAULTS,
-    { name: 'a d without "|"', fault: { noPipe: true } },
-    { name: 'a failure status with a message', fault: { failure: 'Service closed today.' } },
-    { name: 'a failure message with markup and quotes', fault: { failure: MARKUP_TEXT } },
-  ],
-  'middle',
-);
 
 test.describe('registration form when the save fails', () => {
   for (const { name, fault, toast } of SAVE_FAULTS) {

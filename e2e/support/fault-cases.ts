@@ -184,3 +184,14 @@ export async function offeredEntries(page: Page, field: Locator): Promise<string
   await expect(picker).toHaveCount(0);
   return names;
 }
+
+/** Every way a save (a data-changing web method) can fail; a failure shows in the middle. */
+export const SAVE_FAULTS = withFailureToast<FaultCase>(
+  [
+    ...SAVE_EXCHANGE_FAULTS,
+    { name: 'a d without "|"', fault: { noPipe: true } },
+    { name: 'a failure status with a message', fault: { failure: 'Service closed today.' } },
+    { name: 'a failure message with markup and quotes', fault: { failure: MARKUP_TEXT } },
+  ],
+  'middle',
+);
