@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { AppExit } from './app-exit';
 import { CapacitorAppExit } from './capacitor-app-exit';
 import { CapacitorDeviceStore } from './capacitor-device-store';
+import { CapacitorDialer } from './capacitor-dialer';
 import { CapacitorFileAccess } from './capacitor-file-access';
 import { CapacitorPhotoPicker } from './capacitor-photo-picker';
 import { CapacitorPushClient } from './capacitor-push-client';
@@ -10,6 +11,7 @@ import { CapacitorSplashScreenControl } from './capacitor-splash-screen-control'
 import { CapacitorStatusBarControl } from './capacitor-status-bar-control';
 import { CapacitorSystemBrowser } from './capacitor-system-browser';
 import { DeviceStore } from './device-store';
+import { Dialer } from './dialer';
 import { FileAccess } from './file-access';
 import { PhotoPicker } from './photo-picker';
 import { PushClient } from './push-client';
@@ -18,6 +20,7 @@ import { StatusBarControl } from './status-bar-control';
 import { SystemBrowser } from './system-browser';
 import { WebAppExit } from './web-app-exit';
 import { WebDeviceStore } from './web-device-store';
+import { WebDialer } from './web-dialer';
 import { WebFileAccess } from './web-file-access';
 import { WebPhotoPicker } from './web-photo-picker';
 import { WebPushClient } from './web-push-client';
@@ -37,14 +40,17 @@ export function providePlatformServices(): Provider[] {
       { provide: PhotoPicker, useClass: CapacitorPhotoPicker },
       { provide: FileAccess, useClass: CapacitorFileAccess },
       { provide: SystemBrowser, useClass: CapacitorSystemBrowser },
+      { provide: Dialer, useClass: CapacitorDialer },
     ];
   }
   // The web picker hands its files to the web file access directly, so both share one
-  // instance; the push client and app exit are reachable by their classes for test handles.
+  // instance; the push client, app exit and dialer are reachable by their classes for test
+  // handles.
   return [
     WebFileAccess,
     WebPushClient,
     WebAppExit,
+    WebDialer,
     { provide: DeviceStore, useClass: WebDeviceStore },
     { provide: PushClient, useExisting: WebPushClient },
     { provide: StatusBarControl, useClass: WebStatusBarControl },
@@ -53,5 +59,6 @@ export function providePlatformServices(): Provider[] {
     { provide: PhotoPicker, useClass: WebPhotoPicker },
     { provide: FileAccess, useExisting: WebFileAccess },
     { provide: SystemBrowser, useClass: WebSystemBrowser },
+    { provide: Dialer, useExisting: WebDialer },
   ];
 }

@@ -7,6 +7,8 @@ export interface DebugHandle {
   openNotification(additionalData: Record<string, unknown> | null): void;
   pressBack(): void;
   exitRequests(): number;
+  /** The numbers the app asked the dialer to call, oldest first. */
+  placedCalls(): readonly string[];
   openImage(props: { img?: string; imglist?: readonly string[]; ind?: number }): Promise<unknown>;
   /** Runs the photo pick and upload of a health-card form and answers its photo fields. */
   pickPhoto(): Promise<{ profilephoto: string; imgpath: string }>;

@@ -2,6 +2,7 @@ import { Injector, runInInjectionContext } from '@angular/core';
 import { PersonPhoto } from '../healthcard/person-photo';
 import { ImageViewer, ImageViewerProps } from '../image-modal/image-viewer';
 import { AppExit } from '../platform/app-exit';
+import { Dialer } from '../platform/dialer';
 import { PushClient } from '../platform/push-client';
 import type { DebugHandle } from './debug-handle-api';
 
@@ -11,10 +12,12 @@ export function installDebugHandle(injector: Injector): void {
     simulateOpened?: (data: Record<string, unknown> | null) => void;
   };
   const appExit = injector.get(AppExit) as AppExit & { exitRequests?: number };
+  const dialer = injector.get(Dialer) as Dialer & { placedCalls?: readonly string[] };
   const handle: DebugHandle = {
     openNotification: (data) => push.simulateOpened?.(data),
     pressBack: () => document.dispatchEvent(new Event('backbutton')),
     exitRequests: () => appExit.exitRequests ?? 0,
+    placedCalls: () => [...(dialer.placedCalls ?? [])],
     openImage: (props) => injector.get(ImageViewer).open(props as ImageViewerProps),
     pickPhoto: async () => {
       const photo = runInInjectionContext(injector, () => new PersonPhoto());

@@ -1,0 +1,18 @@
+/** What the doctors' area lends other areas: the paged list, its scroll button and the call. */
+export {
+  PAGE_SIZE,
+  PagedList,
+  readTotal,
+  type PagedListClock,
+  type PagedListOptions,
+  type PagedListTrigger,
+  type PagedListView,
+  type PagedRow,
+  type RearmMoment,
+} from './paged-list';
+export { PhoneCall } from './phone-call';
+export {
+  ScrollTopButton,
+  type ContentScrollEvent,
+  type ScrollableContent,
+} from './scroll-top-button.component';
