@@ -1,5 +1,8 @@
 import { sanitizeServerHtml } from './server-html-sanitizer';
 
+/** A picture whose failed load would run script, written in CSS escapes. */
+const IMG = String.raw`\3c img src=x onerror=window.hacked=1\3e`;
+
 /** Hostile server texts and what must not survive any level. */
 const HOSTILE: [string, string][] = [
   ['script element', '<p>Terms</p><script>window.hacked = 1</script>'],
@@ -19,10 +22,35 @@ const HOSTILE: [string, string][] = [
   ['object', '<object data="evil.swf"></object><embed src="evil.swf">'],
   ['form', '<form action="https://evil.example/"><input name="otp"><button>Go</button></form>'],
   ['clobbering names', '<img name="getElementById"><form id="location"></form>'],
+  // CSS escapes carry no "<" past the sanitiser, but a rewritten style sheet spells them out.
+  ...(
+    [
+      ['escaped end tag in content', String.raw`p::after { content: "\3c /style\3e ${IMG}" }`],
+      ['escaped end tag, capitals', String.raw`p { font-family: "\3C/STYLE\3E${IMG}" }`],
+      ['escaped end tag, long escape', String.raw`p { content: "\00003c/style\00003e${IMG}" }`],
+      ['escaped end tag in an address', String.raw`p { background: url("\3c /style\3e${IMG}") }`],
+      ['escaped end tag in a selector', String.raw`[title="\3c /style\3e${IMG}"] { color: red }`],
+      [
+        'escaped end tag in a media rule',
+        String.raw`@media all { p { content: "\3c /style\3e${IMG}" } }`,
+      ],
+    ] as const
+  ).map(([kind, css]): [string, string] => [kind, `<style>${css}</style><p>x</p>`]),
+  ['form without an address', '<form><input name="q"><button>Go</button></form>'],
+  ['posting form', '<form method="post" target="_top"><input type="submit" value="Go"></form>'],
+  ['picture submit', '<form><input type="image" src="https://tavo.example/go.png"></form>'],
+  [
+    'control aimed at another form',
+    '<button form="user-content-x" formaction="https://evil.example/">Go</button>',
+  ],
 ];
 
 const RESIDUE =
   /<script|onerror|onload|javascript:|data:text|<base|<meta|<object|<embed|srcdoc|evil\.example|name="getElementById"|id="location"/i;
+
+/** Whatever could still submit a form, or join one elsewhere on the page. */
+const SUBMITS =
+  'form, [form], [formaction], [formmethod], [formtarget], button:not([type="button"]), input[type="submit"], input[type="image"]';
 
 describe('sanitizeServerHtml', () => {
   describe.each(['strict', 'relaxed'] as const)('at the %s level', (level) => {
@@ -35,6 +63,7 @@ describe('sanitizeServerHtml', () => {
         element.getAttributeNames().some((name) => name.toLowerCase().startsWith('on')),
       );
       expect(withHandlers).toEqual([]);
+      expect(holder.querySelectorAll(SUBMITS)).toHaveLength(0);
     });
 
     it('keeps plain formatting and web links', () => {
@@ -66,6 +95,32 @@ describe('sanitizeServerHtml', () => {
     );
     expect(clean).toContain('style="color: red"');
     expect(clean).toContain('src="/assets/upload/news/a.jpg"');
+  });
+
+  it('the relaxed level keeps form controls on screen as plain controls', () => {
+    const holder = document.createElement('div');
+    holder.innerHTML = sanitizeServerHtml(
+      '<form class="ask" method="post"><label>Name <input name="n"></label><select><option>a</option></select><button>Send</button></form>',
+      'relaxed',
+      'h1',
+    );
+    expect(holder.querySelector('form')).toBeNull();
+    expect(holder.querySelector('div.ask label input')).not.toBeNull();
+    expect(holder.querySelector('div.ask select option')?.textContent).toBe('a');
+    expect(holder.querySelector('div.ask button')?.getAttribute('type')).toBe('button');
+    expect(holder.querySelector('div.ask button')?.textContent).toBe('Send');
+  });
+
+  it('the relaxed level scopes a style sheet and keeps its harmless rules', () => {
+    const holder = document.createElement('div');
+    holder.innerHTML = sanitizeServerHtml(
+      String.raw`<style>body p { color: red } p::after { content: "\3c b\3e" }</style><p>x</p>`,
+      'relaxed',
+      'h1',
+    );
+    const sheets = holder.querySelectorAll('style');
+    expect(sheets).toHaveLength(1);
+    expect(sheets[0].textContent).toMatch(/^\[data-html-scope="h1"\]\s+p \{ color: red; \}$/);
   });
 
   it.each([
