@@ -10,8 +10,9 @@
  */
 import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
-import { deflateSync, inflateSync } from 'node:zlib';
+import { inflateSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { encodePng } from '../server/seed/tools/png-encoder';
 
 const ROOT = resolve(dirname(process.argv[1] ?? '.'), '..');
 const PUBLIC = join(ROOT, 'public');
@@ -376,27 +377,6 @@ const background = `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="
 // decoded, reduced with a median cut and written back with full compression.
 // ---------------------------------------------------------------------------
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(data: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
 interface Rgba {
   width: number;
   height: number;
@@ -560,29 +540,18 @@ function encodeIndexed({ width, height, pixels }: Rgba): Buffer {
     });
     lookup.set(key, best);
   }
-  const raw = Buffer.alloc((width + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (width + 1)] = 0;
-    for (let x = 0; x < width; x++) raw[y * (width + 1) + 1 + x] = lookup.get(keys[y * width + x])!;
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 3; // indexed colour
-  const plte = Buffer.from(palette.flatMap((p) => [p[0], p[1], p[2]]));
+  const indices = Uint8Array.from(keys, (key) => lookup.get(key)!);
   const opaqueFrom = palette.findIndex((p) => p[3] === 255);
-  const trns = Buffer.from(
-    palette.slice(0, opaqueFrom < 0 ? palette.length : opaqueFrom).map((p) => p[3]),
-  );
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('PLTE', plte),
-    ...(trns.length ? [chunk('tRNS', trns)] : []),
-    chunk('IDAT', deflateSync(raw, { level: 9, memLevel: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng({
+    width,
+    height,
+    colour: 'indexed',
+    samples: indices,
+    palette: Uint8Array.from(palette.flatMap((p) => [p[0], p[1], p[2]])),
+    alpha: Uint8Array.from(
+      palette.slice(0, opaqueFrom < 0 ? palette.length : opaqueFrom).map((p) => p[3]),
+    ),
+  });
 }
 
 // ---------------------------------------------------------------------------

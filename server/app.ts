@@ -9,7 +9,7 @@ import { BackEndGate, isBackEndPath, pathAfterRoot, sendNotFound } from './back-
 import type { ServerContext } from './context';
 import { FaultTable } from './faults';
 import { RequestLog } from './request-log';
-import { REST_READS, type RestReadTable } from './rest-reads/table';
+import type { RestReadTable } from './rest-reads/rest-read';
 import { registerPictures } from './routes/pictures';
 import { registerRestReads } from './routes/rest-reads';
 import { registerTestControls } from './routes/test-controls';
@@ -17,11 +17,12 @@ import { MULTIPART_OPTIONS, registerUploadHandler } from './routes/upload-handle
 import { registerWebMethods } from './routes/web-methods';
 import { registerWelcomeImages } from './routes/welcome-images';
 import { StateStore } from './state';
+import { AREAS } from './areas';
+import { backEndTables } from './back-end-tables';
 import { AppBuild } from './static/app-build';
 import { registerAppFiles } from './static/app-files-route';
 import type { TestControl } from './test-controls/control';
-import { TEST_CONTROLS } from './test-controls/table';
-import { WEB_METHODS, type WebMethodTable } from './web-methods/table';
+import type { WebMethodTable } from './web-methods/web-method';
 
 export interface BuildOptions {
   headerRule: HeaderValueRule;
@@ -52,8 +53,9 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     await rm(uploadDir, { recursive: true, force: true });
   });
 
+  const tables = backEndTables(AREAS);
   const context: ServerContext = {
-    store: new StateStore(),
+    store: new StateStore(tables.seed),
     log: new RequestLog(),
     faults: new FaultTable(),
     headerRule: options.headerRule,
@@ -72,15 +74,15 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   gate.install(app);
 
   registerWelcomeImages(app);
-  registerUploadHandler(app, context, gate);
-  registerWebMethods(app, context, options.webMethods ?? WEB_METHODS);
-  registerRestReads(app, context, options.restReads ?? REST_READS);
-  registerPictures(app, context);
+  registerUploadHandler(app, context, gate, tables.uploads);
+  registerWebMethods(app, context, options.webMethods ?? tables.webMethods);
+  registerRestReads(app, context, options.restReads ?? tables.restReads);
+  registerPictures(app, context, tables.pictureFolders);
   if (options.testMode) {
-    registerTestControls(app, context, options.testControls ?? TEST_CONTROLS);
+    registerTestControls(app, context, options.testControls ?? tables.testControls);
   }
   const build = await AppBuild.load(options.distDir);
-  registerAppFiles(app, build, options.distDir);
+  registerAppFiles(app, build, options.distDir, tables.pictureFolders);
 
   app.setNotFoundHandler((request, reply) => {
     const where = pathAfterRoot(request.url);

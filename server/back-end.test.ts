@@ -5,7 +5,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { computeHeaderValue } from '../src/app/shell/header-value';
 import type { RequestLogEntry } from './request-log';
 import { restFailure, restValue } from './rest-reads/reply';
-import { restReadTable } from './rest-reads/table';
+import { restReadTable } from './rest-reads/rest-read';
 import { SEED_PICTURE_DIR } from './seed/pictures';
 import {
   multipart,
@@ -15,7 +15,7 @@ import {
   type TestServer,
 } from './test-support/harness';
 import { d, rejectPipes, requireKeys, WebMethodFailure } from './web-methods/envelope';
-import { webMethodTable } from './web-methods/table';
+import { webMethodTable } from './web-methods/web-method';
 
 const HOUR = 3_600_000;
 

@@ -1,7 +1,8 @@
 import type { HeaderValueRule } from '../src/app/shell/header-value';
 import type { FaultTable } from './faults';
+import type { HandlerContext } from './handler-context';
 import type { RequestLog } from './request-log';
-import type { ServerState, StateStore } from './state';
+import type { StateStore } from './state';
 
 /** The parts of one running server that routes and test controls share. */
 export interface ServerContext {
@@ -13,12 +14,6 @@ export interface ServerContext {
   now: () => Date;
   /** Where uploaded files are kept while the server runs. */
   uploadDir: string;
-}
-
-/** What a web method or REST read is handed besides its request. */
-export interface HandlerContext {
-  state: ServerState;
-  now: Date;
 }
 
 export function handlerContext(server: ServerContext): HandlerContext {

@@ -1,15 +1,10 @@
 import path from 'node:path';
 
-/** The folders under the web root that serve pictures; a picture's address is folder + "/" + name. */
-export const PICTURE_FOLDERS = [
-  'img',
-  'memberprofile',
-  'memberprofile/patientimg',
-  'memberprofile/adharcard',
-  'assets/upload/news',
-] as const;
-
-export type PictureFolder = (typeof PICTURE_FOLDERS)[number];
+/**
+ * The picture folder of the server's own pictures (the welcome screen's); the areas add theirs.
+ * A picture's address is its folder + "/" + its name.
+ */
+export const CORE_PICTURE_FOLDERS: readonly string[] = ['img'];
 
 export const PICTURE_TYPES: Readonly<Record<string, string>> = {
   '.png': 'image/png',
@@ -55,8 +50,9 @@ export class PictureRegistry {
   }
 }
 
-export function isPictureFolder(folder: string): folder is PictureFolder {
-  return (PICTURE_FOLDERS as readonly string[]).includes(folder);
+/** Whether an address lies in one of the folders, where the app's build must never answer. */
+export function isInPictureFolder(address: string, folders: readonly string[]): boolean {
+  return folders.some((folder) => address.startsWith(`${folder}/`));
 }
 
 export function pictureType(fileName: string): string | undefined {

@@ -1,8 +1,8 @@
-import type { HandlerContext } from '../context';
+import type { HandlerContext } from '../handler-context';
 import { mergeHandlers } from '../handler-table';
 import { requireKeys, WebMethodFailure, type WebMethodReply } from '../web-methods/envelope';
 import { shownCode } from '../web-methods/record-id';
-import type { WebMethodHandler } from '../web-methods/table';
+import type { WebMethodHandler } from '../web-methods/web-method';
 
 export const CHECK_KEYS = [
   'mobileno',
@@ -21,9 +21,9 @@ export type CheckStepHandler = (request: CheckRequest, ctx: HandlerContext) => W
 
 export type CheckStepTable = ReadonlyMap<string, CheckStepHandler>;
 
-export function checkStepTable(
-  ...groups: Readonly<Record<string, CheckStepHandler>>[]
-): CheckStepTable {
+export type CheckStepGroup = Readonly<Record<string, CheckStepHandler>>;
+
+export function checkStepTable(...groups: CheckStepGroup[]): CheckStepTable {
   return mergeHandlers('Check step', groups);
 }
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { getDataByType } from '../health-card/test-fixtures';
+import { getDataByType } from '../test-support/shared-web-methods';
 import {
   DENTAL_CATEGORY,
   DENTAL_DOCTOR,

@@ -1,3 +1,10 @@
+declare module '../server-state' {
+  interface ServerState {
+    /** Aid schemes, their doctors and clinics, and the coupons issued. */
+    coupons: CouponState;
+  }
+}
+
 /** One of a doctor's clinics; its address is what the app lists. */
 export interface ClinicAddress {
   id: number;

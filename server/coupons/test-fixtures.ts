@@ -1,4 +1,4 @@
-import { checkMobile, getDataByType } from '../health-card/test-fixtures';
+import { checkMobile, getDataByType } from '../test-support/shared-web-methods';
 import { GENERAL_SCHEME, ONE_CLINIC_DOCTOR } from '../seed/coupons';
 import type { TestServer } from '../test-support/harness';
 import { callWebMethod, jsonPart } from '../test-support/web-method-call';

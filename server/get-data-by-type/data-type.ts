@@ -1,8 +1,8 @@
-import type { HandlerContext } from '../context';
+import type { HandlerContext } from '../handler-context';
 import { mergeHandlers } from '../handler-table';
 import { requireKeys, WebMethodFailure, type WebMethodReply } from '../web-methods/envelope';
 import { shownCode } from '../web-methods/record-id';
-import type { WebMethodHandler } from '../web-methods/table';
+import type { WebMethodHandler } from '../web-methods/web-method';
 
 export const DATA_TYPE_KEYS = [
   'type',
@@ -22,10 +22,10 @@ export type DataTypeHandler = (request: DataTypeRequest, ctx: HandlerContext) =>
 
 export type DataTypeTable = ReadonlyMap<string, DataTypeHandler>;
 
+export type DataTypeGroup = Readonly<Record<string, DataTypeHandler>>;
+
 /** Merges the type codes of several areas, refusing a code that two areas both claim. */
-export function dataTypeTable(
-  ...groups: Readonly<Record<string, DataTypeHandler>>[]
-): DataTypeTable {
+export function dataTypeTable(...groups: DataTypeGroup[]): DataTypeTable {
   return mergeHandlers('Data type', groups);
 }
 

@@ -4,7 +4,7 @@ import { APPROVED_FAMILY, PENDING_FAMILY } from '../seed/health-card';
 import { startServer, TEST_NOW, type TestServer } from '../test-support/harness';
 import { callWebMethod, jsonPart, type WebMethodAnswer } from '../test-support/web-method-call';
 import { CODE_LIFETIME_MS, codeAnnouncer, RATE_WINDOW_MS } from './one-time-codes';
-import { checkMobile } from './test-fixtures';
+import { checkMobile } from '../test-support/shared-web-methods';
 
 const HEAD = '9876500001';
 const MEMBER = '9876500002';

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import { APPROVED_FAMILY, KESARPUR, PENDING_FAMILY, RAVINAGAR, ZELTA } from '../seed/health-card';
 import { startServer, type TestServer } from '../test-support/harness';
 import { callWebMethod, jsonPart } from '../test-support/web-method-call';
-import { getDataByType } from './test-fixtures';
+import { getDataByType } from '../test-support/shared-web-methods';
 
 interface Item {
   id: unknown;

@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import type { HandlerContext } from '../context';
+import type { HandlerContext } from '../handler-context';
 import { APPROVED_FAMILY, PENDING_FAMILY, RAVINAGAR, ZELTA } from '../seed/health-card';
-import { seedState } from '../state';
 import { multipart, startServer, TEST_NOW, type TestServer } from '../test-support/harness';
+import { seededState } from '../test-support/seeded-state';
 import { callWebMethod, jsonPart } from '../test-support/web-method-call';
 import { WebMethodFailure } from '../web-methods/envelope';
 import {
@@ -14,7 +14,8 @@ import {
   SAVED_MESSAGE,
   UPDATED_MESSAGE,
 } from './manage-family';
-import { checkMobile, familyOf, getDataByType, memberRow, newFamilyBody } from './test-fixtures';
+import { checkMobile, getDataByType } from '../test-support/shared-web-methods';
+import { familyOf, memberRow, newFamilyBody } from './test-fixtures';
 
 type Record_ = Record<string, unknown>;
 
@@ -377,7 +378,7 @@ describe('changing a registration', () => {
 
 describe('what a member keeps through a change of the list', () => {
   // Coupons are made by another area; here the state is set up directly.
-  const context = (): HandlerContext => ({ state: seedState(), now: TEST_NOW });
+  const context = (): HandlerContext => ({ state: seededState(), now: TEST_NOW });
   const storedBody = (ctx: HandlerContext, fddetail: Record_[]): Record_ => {
     const family = ctx.state.healthCard.families.get(PENDING_FAMILY)!;
     return newFamilyBody({

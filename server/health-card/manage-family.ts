@@ -1,4 +1,4 @@
-import type { HandlerContext } from '../context';
+import type { HandlerContext } from '../handler-context';
 import {
   d,
   rejectPipes,

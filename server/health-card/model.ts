@@ -1,5 +1,12 @@
 import type { OneTimeCodes } from './one-time-codes';
 
+declare module '../server-state' {
+  interface ServerState {
+    /** Places, relations, registered families and the one-time codes of the identification. */
+    healthCard: HealthCardState;
+  }
+}
+
 /** An entry of a server list: a relation, a city, a sangh, a samaj or an area. */
 export interface Place {
   id: number;

@@ -1,4 +1,4 @@
-import type { HandlerContext } from '../context';
+import type { HandlerContext } from '../handler-context';
 import { WebMethodFailure } from '../web-methods/envelope';
 import { isAfterToday, parseBirthDate } from './birth-date';
 import type { Gender, Marital, Person } from './model';

@@ -3,7 +3,8 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { APPROVED_FAMILY, PENDING_FAMILY } from '../seed/health-card';
 import { startServer, type TestServer } from '../test-support/harness';
 import { jsonPart } from '../test-support/web-method-call';
-import { checkMobile, familyOf } from './test-fixtures';
+import { checkMobile } from '../test-support/shared-web-methods';
+import { familyOf } from './test-fixtures';
 
 let server: TestServer;
 before(async () => {

@@ -1,5 +1,4 @@
 import type { TestServer } from '../test-support/harness';
-import { callWebMethod } from '../test-support/web-method-call';
 
 /** A valid registration of a new family in Zelta, without members. */
 export function newFamilyBody(overrides: Record<string, unknown> = {}): Record<string, unknown> {
@@ -41,33 +40,6 @@ export function memberRow(overrides: Record<string, unknown> = {}): Record<strin
     adharcardphoto: '',
     ...overrides,
   };
-}
-
-export function getDataByType(
-  server: TestServer,
-  type: unknown,
-  keys: { aid?: unknown; sid?: unknown; id?: unknown } = {},
-) {
-  return callWebMethod(server, 'WSReg.asmx/GetDataByType', {
-    type,
-    aid: keys.aid ?? '1',
-    sid: keys.sid ?? '1',
-    id: keys.id ?? '1',
-    keyword: '',
-    PageNbr: '1',
-    PageSize: '10',
-  });
-}
-
-export function checkMobile(server: TestServer, type: string, mobileno: string, otp = '') {
-  return callWebMethod(server, 'WSReg.asmx/CheckMobileNo1', {
-    mobileno,
-    otp,
-    pushkey: '',
-    userkey: '',
-    uniquedeviceid: '',
-    type,
-  });
 }
 
 export interface FamilyView {

@@ -4,8 +4,16 @@ import { pathAfterRoot, sendNotFound } from '../back-end';
 import type { ServerContext } from '../context';
 
 /** The picture folders, served from the registry without the header check: <img> tags load them. */
-export function registerPictures(app: FastifyInstance, context: ServerContext): void {
-  for (const top of ['img', 'memberprofile', 'assets/upload/news']) {
+export function registerPictures(
+  app: FastifyInstance,
+  context: ServerContext,
+  folders: readonly string[],
+): void {
+  // One route per outermost folder: "memberprofile/*" also answers "memberprofile/adharcard/…".
+  const outermost = folders.filter(
+    (folder) => !folders.some((other) => other !== folder && folder.startsWith(`${other}/`)),
+  );
+  for (const top of outermost) {
     app.get(`/${top}/*`, async (request, reply) => {
       const picture = context.store.state.pictures.find(pathAfterRoot(request.url));
       if (picture === undefined) {

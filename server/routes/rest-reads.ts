@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { sendNotFound } from '../back-end';
 import { handlerContext, type ServerContext } from '../context';
-import type { RestReadTable } from '../rest-reads/table';
+import type { RestReadTable } from '../rest-reads/rest-read';
 
 /** "api/tavo/<Name>": GET with the arguments in the query, `{success, value}` out. */
 export function registerRestReads(

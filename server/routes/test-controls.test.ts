@@ -7,7 +7,7 @@ import type { RequestLogEntry } from '../request-log';
 import { SEED_PICTURE_DIR } from '../seed/pictures';
 import { multipart, startServer, tempDir, type TestServer } from '../test-support/harness';
 import { d, requireKeys } from '../web-methods/envelope';
-import { webMethodTable } from '../web-methods/table';
+import { webMethodTable } from '../web-methods/web-method';
 
 const webMethods = webMethodTable({
   'WSTest.asmx/Echo': (body) => d('true', String(requireKeys(body, ['text']).text)),

@@ -7,7 +7,7 @@ import type { BackEndGate } from '../back-end';
 import type { ServerContext } from '../context';
 import type { LoggedPart } from '../request-log';
 import { sniffImage } from '../uploads/sniff';
-import { findUploadTarget } from '../uploads/targets';
+import { findUploadTarget, type UploadTarget } from '../uploads/targets';
 
 export const UPLOAD_SIZE_LIMIT = 5 * 1024 * 1024;
 const FILE_PART = 'file[]';
@@ -37,6 +37,7 @@ export function registerUploadHandler(
   app: FastifyInstance,
   context: ServerContext,
   gate: BackEndGate,
+  targets: readonly UploadTarget[],
 ): void {
   app.post('/UploadHandler.ashx', async (request, reply) => {
     const answer = (text: string) => reply.type('text/plain; charset=utf-8').send(text);
@@ -52,7 +53,7 @@ export function registerUploadHandler(
     }
 
     const query = request.query as Record<string, unknown>;
-    const target = findUploadTarget(textParam(query['type']), textParam(query['id']));
+    const target = findUploadTarget(targets, textParam(query['type']), textParam(query['id']));
     if (typeof target === 'string') {
       return answer(`false|${target}`);
     }

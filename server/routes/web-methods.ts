@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { sendNotFound } from '../back-end';
 import { handlerContext, type ServerContext } from '../context';
 import { failure, WebMethodFailure } from '../web-methods/envelope';
-import type { WebMethodTable } from '../web-methods/table';
+import type { WebMethodTable } from '../web-methods/web-method';
 
 /** "webservice/<Service>.asmx/<Method>": a JSON body in, `{"d": "..."}` out. */
 export function registerWebMethods(

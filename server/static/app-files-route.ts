@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { isReservedPath, pathAfterRoot, sendNotFound } from '../back-end';
-import { PICTURE_FOLDERS } from '../picture-registry';
+import { isInPictureFolder } from '../picture-registry';
 import { chooseEncoding, type AppBuild } from './app-build';
 
 /**
@@ -12,14 +12,11 @@ export function registerAppFiles(
   app: FastifyInstance,
   build: AppBuild | null,
   distDir: string,
+  pictureFolders: readonly string[],
 ): void {
   app.get('/*', { compress: false }, async (request, reply) => {
     const path = decodePath(pathAfterRoot(request.url));
-    if (
-      path === null ||
-      isReservedPath(path) ||
-      PICTURE_FOLDERS.some((folder) => path.startsWith(`${folder}/`))
-    ) {
+    if (path === null || isReservedPath(path) || isInPictureFolder(path, pictureFolders)) {
       return sendNotFound(reply);
     }
     if (build === null) {

@@ -1,14 +1,13 @@
-import { everyone } from '../health-card/model';
+import type { StandInArea } from '../area';
 import { TestControlError, type TestControl } from './control';
 
 /**
- * Puts one text into every text the app shows of the health card and the coupons: plain
- * text where the app shows plain text (names, addresses, relations, picture names, doctors'
- * descriptions), `html` where it renders HTML (the terms). Identifying numbers, dates and
- * codes stay, so the screens can still be reached.
+ * Puts one text into every text the app shows, through each area's `putHostileTexts`: plain
+ * text where the app shows plain text, `html` where it renders HTML. Identifying numbers,
+ * dates and codes stay, so the screens can still be reached.
  */
-export const HOSTILE_TEXT_CONTROLS: readonly TestControl[] = [
-  {
+export function hostileTextControl(areas: readonly StandInArea[]): TestControl {
+  return {
     method: 'POST',
     path: 'hostile-texts',
     handle(request, context) {
@@ -21,39 +20,10 @@ export const HOSTILE_TEXT_CONTROLS: readonly TestControl[] = [
       if (text.includes('|') || html.includes('|')) {
         throw new TestControlError('The server stores no "|" in any text.');
       }
-      const { healthCard, coupons } = context.store.state;
-      for (const place of [
-        ...healthCard.relations,
-        ...healthCard.cities,
-        ...healthCard.sanghs,
-        ...healthCard.samajs,
-        ...healthCard.areas,
-      ]) {
-        place.name = text;
-      }
-      for (const family of healthCard.families.values()) {
-        family.residentialAddress = text;
-        for (const person of everyone(family)) {
-          person.name = text;
-          person.emailid = text;
-          person.relation = text;
-          person.profilephoto = text;
-          person.adharcardphoto = text;
-        }
-      }
-      healthCard.terms = html;
-      for (const scheme of coupons.schemes) {
-        scheme.name = text;
-        scheme.termsEnglish = text;
-        scheme.termsGujarati = html;
-        for (const category of scheme.categories) category.name = text;
-      }
-      for (const doctor of coupons.doctors) {
-        doctor.name = text;
-        doctor.description = text;
-        for (const clinic of doctor.clinics) clinic.address = text;
+      for (const area of areas) {
+        area.putHostileTexts?.(context.store.state, { text, html });
       }
       return { body: { ok: true } };
     },
-  },
-];
+  };
+}

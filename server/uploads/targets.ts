@@ -1,21 +1,19 @@
-import type { PictureFolder } from '../picture-registry';
-
 export interface UploadTarget {
   /** The `type` of the upload address. */
   kind: string;
   /** The only `id` accepted with this kind. */
   id: string;
-  folder: PictureFolder;
+  /** One of the picture folders. */
+  folder: string;
 }
 
-/** Where each kind of upload goes. The health-card forms upload every person's photo as "patient1" with id "-1". */
-export const UPLOAD_TARGETS: readonly UploadTarget[] = [
-  { kind: 'patient1', id: '-1', folder: 'memberprofile/patientimg' },
-];
-
-/** The target for an upload address, or the reason it has none. */
-export function findUploadTarget(kind: string, id: string): UploadTarget | string {
-  const forKind = UPLOAD_TARGETS.filter((target) => target.kind === kind);
+/** The target for an upload address among the areas' targets, or the reason it has none. */
+export function findUploadTarget(
+  targets: readonly UploadTarget[],
+  kind: string,
+  id: string,
+): UploadTarget | string {
+  const forKind = targets.filter((target) => target.kind === kind);
   if (forKind.length === 0) {
     return kind === ''
       ? 'The upload address lacks its type.'

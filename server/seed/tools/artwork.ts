@@ -23,7 +23,7 @@ export function logoPng(): Buffer {
   const scale = 6;
   drawText(raster, 'TAVO', Math.round(centre - textWidth('TAVO', scale) / 2), 80, scale, WHITE);
   raster.fill(rect(centre - 42, 80 + GLYPH_HEIGHT * scale + 10, 84, 4), WHITE);
-  return encodePng(size, size, raster.pixels);
+  return encodePng({ width: size, height: size, colour: 'rgba', samples: raster.pixels });
 }
 
 const EMBLEM = `<g>

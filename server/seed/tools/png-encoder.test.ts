@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
-import { crc32 as zlibCrc32, inflateSync } from 'node:zlib';
+import { crc32, inflateSync } from 'node:zlib';
 import { SEED_PICTURE_DIR } from '../pictures';
 import { iconSvg, LOGO_SIZE, logoPng, welcomeCardSvg, welcomeSvg } from './artwork';
-import { crc32, encodePng } from './png-encoder';
+import { encodePng } from './png-encoder';
 
 interface Chunk {
   type: string;
@@ -30,17 +30,11 @@ function readChunks(png: Buffer): Chunk[] {
 }
 
 describe('PNG encoder', () => {
-  test('computes the standard CRC-32', () => {
-    assert.equal(crc32(Buffer.from('123456789')), 0xcbf43926);
-    const bytes = Buffer.from(Array.from({ length: 300 }, (_, i) => (i * 7) & 0xff));
-    assert.equal(crc32(bytes), zlibCrc32(bytes));
-  });
-
   test('writes header, pixel rows and end with correct checksums', () => {
     const top = [255, 0, 0, 255, 0, 255, 0, 255, 0, 0, 255, 255]; // red, green, blue
     const bottom = [255, 255, 255, 255, 0, 0, 0, 0, 128, 128, 128, 128]; // white, clear, half grey
     const pixels = Uint8Array.from([...top, ...bottom]);
-    const chunks = readChunks(encodePng(3, 2, pixels));
+    const chunks = readChunks(encodePng({ width: 3, height: 2, colour: 'rgba', samples: pixels }));
     assert.deepEqual(
       chunks.map((chunk) => chunk.type),
       ['IHDR', 'IDAT', 'IEND'],
@@ -48,7 +42,7 @@ describe('PNG encoder', () => {
     for (const chunk of chunks) {
       assert.equal(
         chunk.crc,
-        zlibCrc32(Buffer.concat([Buffer.from(chunk.type, 'latin1'), chunk.data])),
+        crc32(Buffer.concat([Buffer.from(chunk.type, 'latin1'), chunk.data])),
         chunk.type,
       );
     }
@@ -60,9 +54,34 @@ describe('PNG encoder', () => {
     assert.deepEqual([...rows], [0, ...top, 0, ...bottom]);
   });
 
-  test('refuses pixels that do not fit the size', () => {
-    assert.throws(() => encodePng(2, 2, new Uint8Array(15)));
-    assert.throws(() => encodePng(0, 1, new Uint8Array(0)));
+  test('an indexed picture carries its palette and the alpha of its first entries', () => {
+    const png = encodePng({
+      width: 2,
+      height: 1,
+      colour: 'indexed',
+      samples: Uint8Array.from([1, 0]),
+      palette: Uint8Array.from([0, 0, 0, 255, 255, 255]),
+      alpha: Uint8Array.from([0]),
+    });
+    const chunks = readChunks(png);
+    assert.deepEqual(
+      chunks.map((chunk) => chunk.type),
+      ['IHDR', 'PLTE', 'tRNS', 'IDAT', 'IEND'],
+    );
+    assert.equal(chunks[0]!.data[9], 3);
+    assert.deepEqual([...chunks[2]!.data], [0]);
+    assert.deepEqual([...inflateSync(chunks[3]!.data)], [0, 1, 0]);
+  });
+
+  test('refuses pixels that do not fit the size and colour', () => {
+    const cases = [
+      { width: 2, height: 2, colour: 'rgba', samples: new Uint8Array(15) },
+      { width: 2, height: 2, colour: 'rgb', samples: new Uint8Array(16) },
+      { width: 0, height: 1, colour: 'rgb', samples: new Uint8Array(0) },
+    ] as const;
+    for (const image of cases) {
+      assert.throws(() => encodePng(image), JSON.stringify(image.colour));
+    }
   });
 });
 

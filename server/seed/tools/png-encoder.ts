@@ -1,23 +1,33 @@
-import { deflateSync } from 'node:zlib';
+import { crc32, deflateSync } from 'node:zlib';
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) {
-    c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  }
-  return c >>> 0;
-});
+/** Samples per pixel and the PNG colour type of each kind of picture we write. */
+const COLOURS = {
+  rgb: { samples: 3, type: 2 },
+  rgba: { samples: 4, type: 6 },
+  indexed: { samples: 1, type: 3 },
+} as const;
 
-/** CRC-32 as PNG chunks carry it (the polynomial of ISO 3309). */
-export function crc32(bytes: Uint8Array): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) {
-    crc = (CRC_TABLE[(crc ^ byte) & 0xff] ?? 0) ^ (crc >>> 8);
-  }
-  return (crc ^ 0xffffffff) >>> 0;
+interface PngSize {
+  width: number;
+  height: number;
 }
+
+/** 8 bits a sample; `samples` holds the rows top to bottom, without filter bytes. */
+export type PngImage = PngSize &
+  (
+    | { colour: 'rgb' | 'rgba'; samples: Uint8Array }
+    | {
+        colour: 'indexed';
+        /** One palette index a pixel. */
+        samples: Uint8Array;
+        /** Red, green, blue of each palette entry. */
+        palette: Uint8Array;
+        /** The alpha of the first palette entries; the entries after them are opaque. */
+        alpha?: Uint8Array;
+      }
+  );
 
 function chunk(type: string, data: Uint8Array): Buffer {
   const typeAndData = Buffer.concat([Buffer.from(type, 'latin1'), data]);
@@ -28,31 +38,37 @@ function chunk(type: string, data: Uint8Array): Buffer {
   return Buffer.concat([length, typeAndData, crc]);
 }
 
-/** A truecolour-with-alpha PNG, 8 bits per channel; `rgba` holds the rows top to bottom. */
-export function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
+/** A non-interlaced PNG at the highest compression. */
+export function encodePng(image: PngImage): Buffer {
+  const { width, height, samples } = image;
   if (!Number.isInteger(width) || !Number.isInteger(height) || width < 1 || height < 1) {
     throw new Error(`Bad picture size ${width} x ${height}.`);
   }
-  if (rgba.length !== width * height * 4) {
-    throw new Error(`Expected ${width * height * 4} bytes of pixels, got ${rgba.length}.`);
+  const colour = COLOURS[image.colour];
+  const rowLength = width * colour.samples;
+  if (samples.length !== rowLength * height) {
+    throw new Error(`Expected ${rowLength * height} bytes of pixels, got ${samples.length}.`);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
-  header[8] = 8; // bits per channel
-  header[9] = 6; // colour type: RGBA
+  header[8] = 8; // bits per sample
+  header[9] = colour.type;
   // bytes 10-12: deflate compression, adaptive filtering, no interlace
 
   // Each row starts with its filter type; 0 (none) keeps the encoder simple.
-  const rowLength = width * 4;
   const filtered = Buffer.alloc((rowLength + 1) * height);
   for (let y = 0; y < height; y++) {
-    filtered[y * (rowLength + 1)] = 0;
-    filtered.set(rgba.subarray(y * rowLength, (y + 1) * rowLength), y * (rowLength + 1) + 1);
+    filtered.set(samples.subarray(y * rowLength, (y + 1) * rowLength), y * (rowLength + 1) + 1);
   }
+  const palette =
+    image.colour === 'indexed'
+      ? [chunk('PLTE', image.palette), ...(image.alpha?.length ? [chunk('tRNS', image.alpha)] : [])]
+      : [];
   return Buffer.concat([
     SIGNATURE,
     chunk('IHDR', header),
+    ...palette,
     chunk('IDAT', deflateSync(filtered, { level: 9 })),
     chunk('IEND', new Uint8Array(0)),
   ]);

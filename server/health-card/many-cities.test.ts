@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { getDataByType } from '../health-card/test-fixtures';
+import { getDataByType } from '../test-support/shared-web-methods';
 import { ZELTA } from '../seed/health-card';
 import { startServer, type TestServer } from '../test-support/harness';
 import { jsonPart } from '../test-support/web-method-call';

@@ -1,5 +1,5 @@
-import type { City } from '../health-card/model';
-import { TestControlError, type TestControl } from './control';
+import type { City } from './model';
+import { TestControlError, type TestControl } from '../test-controls/control';
 
 export const MAX_ADDED_CITIES = 20_000;
 

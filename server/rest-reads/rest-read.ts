@@ -1,4 +1,4 @@
-import type { HandlerContext } from '../context';
+import type { HandlerContext } from '../handler-context';
 import { mergeHandlers } from '../handler-table';
 import type { RestReply } from './reply';
 
@@ -11,11 +11,8 @@ export type RestReadHandler = (
 /** Handlers by the name after "api/tavo/", e.g. "GetNews". */
 export type RestReadTable = ReadonlyMap<string, RestReadHandler>;
 
-export function restReadTable(
-  ...groups: Readonly<Record<string, RestReadHandler>>[]
-): RestReadTable {
+export type RestReadGroup = Readonly<Record<string, RestReadHandler>>;
+
+export function restReadTable(...groups: RestReadGroup[]): RestReadTable {
   return mergeHandlers('REST read', groups);
 }
-
-/** The REST reads the server answers; each area adds its group as an argument here. */
-export const REST_READS: RestReadTable = restReadTable();

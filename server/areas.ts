@@ -1,0 +1,6 @@
+import type { StandInArea } from './area';
+import { COUPON_AREA } from './coupons/area';
+import { HEALTH_CARD_AREA } from './health-card/area';
+
+/** The areas of the back-end; a seed that builds on another area's comes after it. */
+export const AREAS: readonly StandInArea[] = [HEALTH_CARD_AREA, COUPON_AREA];

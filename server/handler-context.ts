@@ -1,0 +1,7 @@
+import type { ServerState } from './server-state';
+
+/** What a web method or REST read is handed besides its request. */
+export interface HandlerContext {
+  state: ServerState;
+  now: Date;
+}
