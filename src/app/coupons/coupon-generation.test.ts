@@ -1,11 +1,16 @@
-import { Injector, runInInjectionContext } from '@angular/core';
+import {
+  EnvironmentInjector,
+  Injector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { DeviceStore } from '../platform/device-store';
 import { AlertService } from '../services/alert.service';
 import { GrnService } from '../services/grn.service';
 import { HealthCardMember } from '../healthcard/health-card-records';
 import { CouponGeneration } from './coupon-generation';
-import { PendingServer, settle } from './coupon-test-doubles';
+import { PendingServer, settle } from '../testing/pending-server';
 
 const SCHEMES = [
   { id: 1, name: 'Eye care' },
@@ -39,11 +44,14 @@ function setUp(options: { confirm?: boolean } = {}) {
     ],
   });
   const member = { id: 610001, MemberName: 'Ramesh', coupon: '' } as HealthCardMember;
+  const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
   const flow = runInInjectionContext(
-    TestBed.inject(Injector),
+    screen as Injector,
     () => new CouponGeneration(member, () => ({ userkey: 'u1', pushkey: 'p1' })),
   );
-  return { server, toasts, removed, confirmations, member, flow };
+  /** The person goes back: the screen is destroyed. */
+  const leave = () => screen.destroy();
+  return { server, toasts, removed, confirmations, member, flow, leave };
 }
 
 /** Loads the schemes and walks to a chosen clinic address of the eye-care scheme. */
@@ -209,6 +217,38 @@ describe('CouponGeneration', () => {
         expect(toasts).toContainEqual(['An open coupon exists', 'danger', 'middle', 10000]);
     },
   );
+
+  it.each([
+    ['a failure status', 'false|No schemes today'],
+    ['a list', `true|${JSON.stringify(SCHEMES)}`],
+  ])(
+    'a scheme list answered after the screen was left (%s) shows and changes nothing',
+    async (_case, d) => {
+      const { server, flow, toasts, leave } = setUp();
+      void flow.loadSchemes();
+      leave();
+      server.answer('GetDataByType', d);
+      await settle();
+      expect(toasts).toEqual([]);
+      expect(flow.sdlist()).toEqual([]);
+    },
+  );
+
+  it('a coupon issued after the screen was left still reaches the card, without a toast', async () => {
+    const context = setUp();
+    await readyForEyeCare(context);
+    const { server, flow, member, removed, toasts, leave } = context;
+    flow.termcheck.set(true);
+    void flow.coupangenerate();
+    await settle();
+    toasts.length = 0;
+    leave();
+    server.answer('ManageCoupan', 'true|Your coupon is ready|TV-9:09-Jan-2027:ref9');
+    await settle();
+    expect(member.coupon).toBe('ref9');
+    expect(removed).toEqual(['tavokeydata']);
+    expect(toasts).toEqual([]);
+  });
 
   it('without a member sends nothing', async () => {
     const { server } = setUp();

@@ -1,16 +1,12 @@
 import { computed, inject, signal } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
 import { DeviceStore } from '../platform/device-store';
 import { AlertService } from '../services/alert.service';
 import { DebugLog } from '../services/debug-log';
 import { GrnService } from '../services/grn.service';
-import { readWebServiceReply } from '../services/web-service-reply';
+import { SelectItem, readSelectLists } from '../services/select-list';
+import { ServerRequests } from '../services/server-requests';
 import { HealthCardMember } from '../healthcard/health-card-records';
-import { SelectItem, readSelectList } from '../healthcard/select-item';
 import { HealthCoupon, readIssuedCoupon } from './health-coupon';
-
-/** What a list request brought: its parts, or nothing when it failed in any way. */
-type ListReply = string[] | undefined;
 
 const CARD_REPLY_KEY = 'tavokeydata';
 
@@ -27,6 +23,7 @@ export class CouponGeneration {
   private readonly alerts = inject(AlertService);
   private readonly store = inject(DeviceStore);
   private readonly log = inject(DebugLog);
+  private readonly requests = new ServerRequests();
 
   readonly sdlist = signal<SelectItem[]>([]);
   readonly ssdlist = signal<SelectItem[]>([]);
@@ -63,17 +60,21 @@ export class CouponGeneration {
   ) {}
 
   async loadSchemes(): Promise<void> {
-    const lists = listsIn(await this.askList(this.grn.GetDataByType('18', '1', '1', '1', '')), [0]);
-    if (lists) this.sdlist.set(lists[0]);
+    const schemes = await this.requests.selectList(this.grn.GetDataByType('18', '1', '1', '1', ''));
+    if (schemes) {
+      this.sdlist.set(schemes);
+    }
   }
 
   /** The user chose an aid scheme (already in `sdname`). */
   async loaddoctor(): Promise<void> {
     const scheme = this.sdname();
     if (!scheme) return;
-    const parts = await this.askList(this.grn.GetDataByType('19', '1', '1', scheme.id, ''));
-    if (this.sdname() !== scheme) return; // a later choice took over
-    const lists = listsIn(parts, [0, 3]);
+    const parts = await this.requests.parts(this.grn.GetDataByType('19', '1', '1', scheme.id, ''));
+    if (this.sdname() !== scheme) {
+      return; // a later choice took over
+    }
+    const lists = parts && readSelectLists(parts, [0, 3]);
     if (!parts || !lists || parts.length < 4) {
       this.sdname.set(this.settled.scheme);
       return;
@@ -95,16 +96,17 @@ export class CouponGeneration {
   async loaddoctorsubwise(): Promise<void> {
     const category = this.ssdname();
     if (!category) return;
-    const lists = listsIn(
-      await this.askList(this.grn.GetDataByType('21', '1', '1', category.id, '')),
-      [0],
+    const doctors = await this.requests.selectList(
+      this.grn.GetDataByType('21', '1', '1', category.id, ''),
     );
-    if (this.ssdname() !== category) return;
-    if (!lists) {
+    if (this.ssdname() !== category) {
+      return;
+    }
+    if (!doctors) {
       this.ssdname.set(this.settled.category);
       return;
     }
-    this.dlist.set(lists[0]);
+    this.dlist.set(doctors);
     this.dname.set(null);
     this.dcname.set(null);
     this.dclist.set([]);
@@ -116,16 +118,16 @@ export class CouponGeneration {
   async loaddoctorclinic(): Promise<void> {
     const doctor = this.dname();
     if (!doctor) return;
-    const lists = listsIn(
-      await this.askList(this.grn.GetDataByType('23', doctor.id, '1', '-1', '')),
-      [0],
+    const addresses = await this.requests.selectList(
+      this.grn.GetDataByType('23', doctor.id, '1', '-1', ''),
     );
-    if (this.dname() !== doctor) return;
-    if (!lists) {
+    if (this.dname() !== doctor) {
+      return;
+    }
+    if (!addresses) {
       this.dname.set(this.settledDoctor);
       return;
     }
-    const [addresses] = lists;
     this.dclist.set(addresses);
     this.dcname.set(addresses.length === 1 ? addresses[0] : null);
     this.settledDoctor = doctor;
@@ -136,14 +138,18 @@ export class CouponGeneration {
     const scheme = this.sdname();
     const doctor = this.dname();
     const address = this.dcname();
-    if (!this.member || !scheme || !doctor || !address || this.sending()) return;
+    if (!this.member || !scheme || !doctor || !address || this.sending()) {
+      return;
+    }
     const category = this.ssdname();
     this.sending.set(true);
     try {
       const answer = await this.alerts.SaveConfirmation('1');
-      if (answer.data !== true) return;
+      if (answer.data !== true) {
+        return;
+      }
       const { userkey, pushkey } = this.pushIds();
-      const body = await this.send(
+      const reply = await this.requests.reply(
         this.grn.ManageCoupan(
           this.member.id,
           doctor.id,
@@ -154,20 +160,29 @@ export class CouponGeneration {
           category ? category.id : '-1',
           address.id,
         ),
+        {
+          failureToast: { position: 'middle', duration: 10000 },
+          outlivesScreen:
+            'an issued coupon must clear the stored card, or the card would not show it',
+        },
       );
-      if (body === undefined) return;
-      const reply = readWebServiceReply(body);
-      if (reply.kind === 'failure') {
-        await this.alerts.presentToast(reply.message, 'danger', 'middle', 10000);
+      if (reply.kind !== 'success') {
         return;
       }
-      if (reply.kind !== 'success') return;
-      await this.alerts.presentToast(reply.parts[0] ?? '', 'success', 'middle');
       // The card is fetched afresh next time, whatever this reply let us read of the coupon.
       void this.store.remove(CARD_REPLY_KEY);
       const issued = readIssuedCoupon(reply.parts[1]);
-      if (!issued) {
+      if (issued) {
+        // The card view's own row: it shows the coupon when the person goes back to it.
+        this.member.coupon = issued.reference;
+      } else {
         this.log.write('The coupon reply carries no coupon:', reply.parts[1]);
+      }
+      if (!this.requests.screenShown()) {
+        return;
+      }
+      await this.alerts.presentToast(reply.parts[0] ?? '', 'success', 'middle');
+      if (!issued) {
         return;
       }
       this.coupandetail.set({
@@ -177,45 +192,9 @@ export class CouponGeneration {
         cadd: address.name,
         sahaytype: category ? `${scheme.name} - ${category.name}` : scheme.name,
       });
-      this.member.coupon = issued.reference;
       this.coupancode.set('Generated');
     } finally {
       this.sending.set(false);
     }
   }
-
-  /** A list reply's parts after the status, or nothing (with its toast) when it failed. */
-  private async askList(request: Observable<unknown>): Promise<ListReply> {
-    const body = await this.send(request);
-    if (body === undefined) return undefined;
-    const reply = readWebServiceReply(body);
-    if (reply.kind === 'failure') {
-      await this.alerts.presentToast(reply.message, 'danger');
-      return undefined;
-    }
-    return reply.kind === 'success' ? reply.parts : undefined;
-  }
-
-  private async send(request: Observable<unknown>): Promise<unknown> {
-    try {
-      return await firstValueFrom(request);
-    } catch {
-      return undefined; // already written to the debug log; the screen stays as it was
-    }
-  }
-}
-
-/**
- * The lists at the given parts, or nothing when any of them is missing or no array: such a
- * reply counts as a failed exchange. Entries without a key or a name are left out.
- */
-function listsIn(parts: ListReply, indexes: readonly number[]): SelectItem[][] | undefined {
-  if (!parts) return undefined;
-  const lists: SelectItem[][] = [];
-  for (const index of indexes) {
-    const list = readSelectList(parts, index);
-    if (!list) return undefined;
-    lists.push([...list]);
-  }
-  return lists;
 }

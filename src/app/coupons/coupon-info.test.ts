@@ -1,4 +1,9 @@
-import { Injector, runInInjectionContext } from '@angular/core';
+import {
+  EnvironmentInjector,
+  Injector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 import { DeviceStore } from '../platform/device-store';
@@ -6,7 +11,7 @@ import { AlertService } from '../services/alert.service';
 import { GrnService } from '../services/grn.service';
 import { HealthCardMember } from '../healthcard/health-card-records';
 import { CouponInfo } from './coupon-info';
-import { PendingServer, settle } from './coupon-test-doubles';
+import { PendingServer, settle } from '../testing/pending-server';
 
 function setUp(options: { confirm?: boolean; member?: HealthCardMember | null } = {}) {
   const server = new PendingServer();
@@ -41,8 +46,11 @@ function setUp(options: { confirm?: boolean; member?: HealthCardMember | null } 
     options.member === undefined
       ? ({ id: 610001, MemberName: 'Ramesh', coupon: 'ref9' } as HealthCardMember)
       : options.member;
-  const info = runInInjectionContext(TestBed.inject(Injector), () => new CouponInfo(member));
-  return { server, toasts, removed, pop, confirmations, member, info };
+  const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+  const info = runInInjectionContext(screen as Injector, () => new CouponInfo(member));
+  /** The person goes back: the screen is destroyed. */
+  const leave = () => screen.destroy();
+  return { server, toasts, removed, pop, confirmations, member, info, leave };
 }
 
 const COUPON = {
@@ -75,7 +83,7 @@ describe('CouponInfo', () => {
   });
 
   it.each([
-    ['a failure status', 'false|Try later', [['Try later', 'danger', 'top']]],
+    ['a failure status', 'false|Try later', [['Try later', 'danger', 'top', undefined]]],
     ['an unparsable part', 'true|[{', []],
   ])('after %s the fields stay empty and the screen stays', async (_case, d, expected) => {
     const { server, info, member, toasts, pop } = setUp();
@@ -125,8 +133,39 @@ describe('CouponInfo', () => {
     expect(member!.coupon).toBe('ref9');
     expect(removed).toEqual([]);
     expect(pop).not.toHaveBeenCalled();
-    if (reply?.startsWith('false')) expect(toasts).toEqual([['Already used', 'danger', 'middle']]);
+    if (reply?.startsWith('false'))
+      expect(toasts).toEqual([['Already used', 'danger', 'middle', undefined]]);
     else expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['expired', 'true|[]'],
+    ['refused', 'false|Try later'],
+  ])(
+    'a lookup answered after the screen was left (%s) neither says nor changes anything',
+    async (_case, d) => {
+      const { server, info, member, toasts, pop, leave } = setUp();
+      void info.lookUp();
+      leave();
+      server.answer('CheckMobileNo', d);
+      await settle();
+      expect(toasts).toEqual([]);
+      expect(pop).not.toHaveBeenCalled();
+      expect(member!.coupon).toBe('ref9');
+    },
+  );
+
+  it('a use answered after the screen was left still clears the coupon, without a toast or going back', async () => {
+    const { server, info, member, toasts, removed, pop, leave } = setUp();
+    void info.coupanstatus(1);
+    await settle();
+    leave();
+    server.answer('GetDataByType', 'true|[{"Column1":"Coupon used."}]');
+    await settle();
+    expect(member!.coupon).toBe('');
+    expect(removed).toEqual(['tavokeydata']);
+    expect(toasts).toEqual([]);
+    expect(pop).not.toHaveBeenCalled();
   });
 
   it('opened without a member sends nothing', async () => {

@@ -1,10 +1,10 @@
 import { inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { Observable, firstValueFrom } from 'rxjs';
 import { DeviceStore } from '../platform/device-store';
 import { AlertService } from '../services/alert.service';
 import { GrnService } from '../services/grn.service';
-import { parseJsonPart, readWebServiceReply } from '../services/web-service-reply';
+import { ServerRequests } from '../services/server-requests';
+import { parseJsonPart } from '../services/web-service-reply';
 import { HealthCardMember } from '../healthcard/health-card-records';
 import { HealthCoupon } from './health-coupon';
 
@@ -30,6 +30,7 @@ export class CouponInfo {
   private readonly alerts = inject(AlertService);
   private readonly store = inject(DeviceStore);
   private readonly nav = inject(NavController);
+  private readonly requests = new ServerRequests();
 
   readonly coupandetail = signal<HealthCoupon | null>(null);
   readonly sending = signal(false);
@@ -37,13 +38,17 @@ export class CouponInfo {
   constructor(private readonly member: HealthCardMember | null) {}
 
   async lookUp(): Promise<void> {
-    if (!this.member) return;
-    const parts = await this.ask(
+    if (!this.member) {
+      return;
+    }
+    const parts = await this.requests.parts(
       this.grn.CheckMobileNo('', '', '', '', String(this.member.coupon ?? ''), '4'),
-      'top',
+      { failureToast: { position: 'top' } },
     );
     const rows = parts && parseJsonPart<unknown>(parts, 0);
-    if (!Array.isArray(rows)) return;
+    if (!Array.isArray(rows)) {
+      return;
+    }
     const first: unknown = rows[0];
     if (first !== null && typeof first === 'object') {
       this.coupandetail.set(first as HealthCoupon);
@@ -58,46 +63,41 @@ export class CouponInfo {
 
   /** Asks for confirmation, then sends the change once per confirmed tap. */
   async coupanstatus(kind: CouponStatus): Promise<void> {
-    if (!this.member || this.sending()) return;
+    if (!this.member || this.sending()) {
+      return;
+    }
     this.sending.set(true);
     try {
       const { header, message } = CONFIRMATIONS[kind];
       const answer = await this.alerts.CustomeConfirmation(header, message, '');
-      if (answer.data !== true) return;
-      const parts = await this.ask(
+      if (answer.data !== true) {
+        return;
+      }
+      const parts = await this.requests.parts(
         this.grn.GetDataByType('20', kind, '-1', this.member.coupon, ''),
-        'middle',
+        {
+          failureToast: { position: 'middle' },
+          outlivesScreen: 'a used or cancelled coupon must leave the row and the stored card',
+        },
       );
-      if (!parts) return;
+      if (!parts) {
+        return;
+      }
       const said = columnOneOf(parseJsonPart<unknown>(parts, 0));
       // A reply that does not say what became of the coupon changes nothing on the screen.
-      if (said === undefined) return;
-      await this.alerts.presentToast(said, 'success', 'middle');
+      if (said === undefined) {
+        return;
+      }
       this.member.coupon = '';
       void this.store.remove(CARD_REPLY_KEY);
+      if (!this.requests.screenShown()) {
+        return;
+      }
+      await this.alerts.presentToast(said, 'success', 'middle');
       await this.nav.pop();
     } finally {
       this.sending.set(false);
     }
-  }
-
-  /** The parts after the status; a failure status shows its message at `position`. */
-  private async ask(
-    request: Observable<unknown>,
-    position: 'top' | 'middle',
-  ): Promise<string[] | undefined> {
-    let body: unknown;
-    try {
-      body = await firstValueFrom(request);
-    } catch {
-      return undefined; // already in the debug log; the screen stays as it was
-    }
-    const reply = readWebServiceReply(body);
-    if (reply.kind === 'failure') {
-      await this.alerts.presentToast(reply.message, 'danger', position);
-      return undefined;
-    }
-    return reply.kind === 'success' ? reply.parts : undefined;
   }
 }
 

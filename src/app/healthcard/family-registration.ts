@@ -2,7 +2,7 @@ import { Observable } from 'rxjs';
 import { GrnService, WireValue } from '../services/grn.service';
 import { isoToBirthDate } from './birth-date';
 import { FamilyMemberRecord } from './family-member-record';
-import { SelectItem } from './select-item';
+import { SelectItem } from '../services/select-list';
 
 /** The body of `ManageFamily`, keys in the order the server reads them. */
 export interface FamilyRegistration {

@@ -1,12 +1,12 @@
 import { computed, inject, signal } from '@angular/core';
 import { Platform } from '../shell/ionic-parts';
-import { firstValueFrom } from 'rxjs';
 import { FileAccess, PickedFile } from '../platform/file-access';
 import { PhotoPickOptions, PhotoPicker, PhotoSource } from '../platform/photo-picker';
 import { AlertService } from '../services/alert.service';
 import { DebugLog } from '../services/debug-log';
 import { EnvService } from '../services/env.service';
 import { GrnService } from '../services/grn.service';
+import { ServerRequests } from '../services/server-requests';
 import { readUploadReply } from '../services/upload-reply';
 
 /** Every person photo is stored under this id; the server picks the file name. */
@@ -37,6 +37,7 @@ export class PersonPhoto {
   private readonly alerts = inject(AlertService);
   private readonly env = inject(EnvService);
   private readonly log = inject(DebugLog);
+  private readonly requests = new ServerRequests();
 
   /** The stored file name the form saves; empty for no photo. */
   readonly profilephoto = signal('');
@@ -94,10 +95,8 @@ export class PersonPhoto {
   }
 
   async uploadproductimage(form: FormData, id: string, kind: string): Promise<void> {
-    let text: string;
-    try {
-      text = await firstValueFrom(this.grn.uploadfile(form, id, kind));
-    } catch {
+    const text = await this.requests.text(this.grn.uploadfile(form, id, kind));
+    if (text === undefined) {
       this.log.write('try again later');
       this.keep('');
       return;

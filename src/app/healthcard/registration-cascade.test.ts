@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import { AlertService } from '../services/alert.service';
 import { GrnService } from '../services/grn.service';
 import { RegistrationCascade } from './registration-cascade';
-import { SelectItem } from './select-item';
+import { SelectItem } from '../services/select-list';
 
 const AHMEDABAD = { id: 1, name: 'Ahmedabad' };
 const SURAT = { id: '2', name: 'Surat' };
@@ -47,12 +47,13 @@ function setUp() {
   });
   const cascade = TestBed.runInInjectionContext(() => new RegistrationCascade());
 
-  /** Answers the oldest unanswered request of a kind. */
-  function answer(type: string, body: unknown): void {
+  /** Answers the oldest unanswered request of a kind and lets the cascade apply it. */
+  async function answer(type: string, body: unknown): Promise<void> {
     const request = sent.find((entry) => entry.type === type && !entry.answered);
     expect(request, `a pending request "${type}"`).toBeDefined();
     request!.reply.next(body);
     request!.reply.complete();
+    await settle();
   }
 
   function choose(level: 'city' | 'sangh' | 'samaj' | 'area', entry: SelectItem): void {
@@ -75,13 +76,13 @@ function setUp() {
   }
 
   /** Ahmedabad with Sangh A, Samaj A and Navrangpura chosen, all lists loaded. */
-  function chooseAll(): void {
+  async function chooseAll(): Promise<void> {
     choose('city', AHMEDABAD);
-    answer('24', ok([SANGH_A, SANGH_B]));
+    await answer('24', ok([SANGH_A, SANGH_B]));
     choose('sangh', SANGH_A);
-    answer('25', ok([SAMAJ_A, SAMAJ_B]));
+    await answer('25', ok([SAMAJ_A, SAMAJ_B]));
     choose('samaj', SAMAJ_A);
-    answer('26', ok([AREA_A, AREA_B]));
+    await answer('26', ok([AREA_A, AREA_B]));
     choose('area', AREA_A);
   }
 
@@ -89,6 +90,9 @@ function setUp() {
 
   return { cascade, sent, answer, choose, state, chooseAll, pending, presentToast };
 }
+
+/** Lets the awaited replies run on. */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const FULL = {
   sanghlist: [SANGH_A, SANGH_B],
@@ -101,13 +105,13 @@ const FULL = {
 };
 
 describe('RegistrationCascade', () => {
-  it('asks for each list by the city id as received, with the fixed values', () => {
+  it('asks for each list by the city id as received, with the fixed values', async () => {
     const { cascade, sent, answer, choose } = setUp();
     cascade.loadCities();
-    answer('32', ok([AHMEDABAD, SURAT]));
+    await answer('32', ok([AHMEDABAD, SURAT]));
     expect(cascade.citylist()).toEqual([AHMEDABAD, SURAT]);
     choose('city', SURAT);
-    answer('24', ok([SANGH_A, SANGH_B]));
+    await answer('24', ok([SANGH_A, SANGH_B]));
     choose('sangh', SANGH_A);
     choose('samaj', SAMAJ_A);
     expect(sent.map((entry) => entry.args)).toEqual([
@@ -118,24 +122,24 @@ describe('RegistrationCascade', () => {
     ]);
   });
 
-  it('chooses a single sangh at once and asks for the samajs, but chooses no single samaj', () => {
+  it('chooses a single sangh at once and asks for the samajs, but chooses no single samaj', async () => {
     const { answer, choose, state, pending } = setUp();
     choose('city', AHMEDABAD);
-    answer('24', ok([SANGH_S]));
+    await answer('24', ok([SANGH_S]));
     expect(state().sangh).toEqual(SANGH_S);
     expect(pending()).toEqual(['25']);
-    answer('25', ok([SAMAJ_A]));
+    await answer('25', ok([SAMAJ_A]));
     expect(state()).toMatchObject({ samajlist: [SAMAJ_A], samaj: null });
   });
 
-  it('chooses a single area on the first samaj choice; a second samaj choice sends nothing', () => {
+  it('chooses a single area on the first samaj choice; a second samaj choice sends nothing', async () => {
     const { cascade, answer, choose, state, pending } = setUp();
     choose('city', AHMEDABAD);
-    answer('24', ok([SANGH_A, SANGH_B]));
+    await answer('24', ok([SANGH_A, SANGH_B]));
     choose('sangh', SANGH_A);
-    answer('25', ok([SAMAJ_A, SAMAJ_B]));
+    await answer('25', ok([SAMAJ_A, SAMAJ_B]));
     choose('samaj', SAMAJ_A);
-    answer('26', ok([AREA_B]));
+    await answer('26', ok([AREA_B]));
     expect(state().area).toEqual(AREA_B);
     choose('samaj', SAMAJ_B);
     expect(pending()).toEqual([]);
@@ -143,30 +147,30 @@ describe('RegistrationCascade', () => {
     expect(cascade.complete()).toBe(true);
   });
 
-  it('sends nothing for a sangh choice while the samajs are loaded, and keeps what is below', () => {
+  it('sends nothing for a sangh choice while the samajs are loaded, and keeps what is below', async () => {
     const { choose, state, pending, chooseAll } = setUp();
-    chooseAll();
+    await chooseAll();
     choose('sangh', SANGH_B);
     expect(pending()).toEqual([]);
     expect(state()).toEqual({ ...FULL, sangh: SANGH_B });
   });
 
-  it('counts a list answered empty as loaded', () => {
+  it('counts a list answered empty as loaded', async () => {
     const { answer, choose, pending } = setUp();
     choose('city', AHMEDABAD);
-    answer('24', ok([SANGH_A, SANGH_B]));
+    await answer('24', ok([SANGH_A, SANGH_B]));
     choose('sangh', SANGH_A);
-    answer('25', ok([]));
+    await answer('25', ok([]));
     choose('sangh', SANGH_B);
     expect(pending()).toEqual([]);
   });
 
-  it('clears the lower levels for a new city only when its sangh list arrives', () => {
+  it('clears the lower levels for a new city only when its sangh list arrives', async () => {
     const { answer, choose, state, chooseAll, pending } = setUp();
-    chooseAll();
+    await chooseAll();
     choose('city', SURAT);
     expect(state()).toEqual({ ...FULL, city: SURAT });
-    answer('24', ok([SANGH_S, SANGH_B]));
+    await answer('24', ok([SANGH_S, SANGH_B]));
     expect(state()).toEqual({
       sanghlist: [SANGH_S, SANGH_B],
       samajlist: null,
@@ -182,11 +186,11 @@ describe('RegistrationCascade', () => {
   });
 
   describe('a list the server refuses', () => {
-    it('for the sanghs: keeps the city, clears everything below it and says why', () => {
+    it('for the sanghs: keeps the city, clears everything below it and says why', async () => {
       const { answer, choose, state, chooseAll, presentToast, pending } = setUp();
-      chooseAll();
+      await chooseAll();
       choose('city', SURAT);
-      answer('24', refused('No sangh in this city'));
+      await answer('24', refused('No sangh in this city'));
       expect(state()).toEqual({
         sanghlist: null,
         samajlist: null,
@@ -196,19 +200,24 @@ describe('RegistrationCascade', () => {
         samaj: null,
         area: null,
       });
-      expect(presentToast).toHaveBeenCalledExactlyOnceWith('No sangh in this city', 'danger');
+      expect(presentToast).toHaveBeenCalledExactlyOnceWith(
+        'No sangh in this city',
+        'danger',
+        undefined,
+        undefined,
+      );
       choose('city', SURAT);
       expect(pending()).toEqual(['24']);
     });
 
-    it('for the samajs: stays unloaded, so that the next sangh choice asks again', () => {
+    it('for the samajs: stays unloaded, so that the next sangh choice asks again', async () => {
       const { answer, choose, state, presentToast, pending } = setUp();
       choose('city', AHMEDABAD);
-      answer('24', ok([SANGH_A, SANGH_B]));
+      await answer('24', ok([SANGH_A, SANGH_B]));
       choose('sangh', SANGH_A);
-      answer('25', refused('Try later'));
+      await answer('25', refused('Try later'));
       expect(state().samajlist).toBeNull();
-      expect(presentToast).toHaveBeenCalledWith('Try later', 'danger');
+      expect(presentToast).toHaveBeenCalledWith('Try later', 'danger', undefined, undefined);
       choose('sangh', SANGH_B);
       expect(pending()).toEqual(['25']);
     });
@@ -219,18 +228,19 @@ describe('RegistrationCascade', () => {
     ['a reply without "d"', (reply: Subject<unknown>) => reply.next({})],
     ['a list part that is no JSON', (reply: Subject<unknown>) => reply.next({ d: 'true|[{' })],
     ['a list part that is no array', (reply: Subject<unknown>) => reply.next({ d: 'true|{}' })],
-  ])('%s shows nothing and takes the city choice back to the place held', (_case, spoil) => {
+  ])('%s shows nothing and takes the city choice back to the place held', async (_case, spoil) => {
     const { sent, choose, state, chooseAll, presentToast } = setUp();
-    chooseAll();
+    await chooseAll();
     choose('city', SURAT);
     spoil(sent[sent.length - 1].reply);
+    await settle();
     // The lists still belong to the city chosen before, and so does the field again: the form
     // never shows one city over another city's sangh, samaj and area.
     expect(state()).toEqual(FULL);
     expect(presentToast).not.toHaveBeenCalled();
   });
 
-  it('drops a list that arrives for a city no longer chosen', () => {
+  it('drops a list that arrives for a city no longer chosen', async () => {
     const { sent, choose, state, presentToast } = setUp();
     choose('city', AHMEDABAD);
     choose('city', SURAT);
@@ -238,19 +248,21 @@ describe('RegistrationCascade', () => {
     forSurat.reply.next(ok([SANGH_S, SANGH_B]));
     forAhmedabad.reply.next(ok([SANGH_A]));
     forAhmedabad.reply.next(refused('late'));
+    await settle();
     expect(state()).toMatchObject({ city: SURAT, sanghlist: [SANGH_S, SANGH_B], sangh: null });
     expect(presentToast).not.toHaveBeenCalled();
   });
 
-  it('drops the samajs of the earlier city when they arrive after the new city was chosen', () => {
+  it('drops the samajs of the earlier city when they arrive after the new city was chosen', async () => {
     const { sent, answer, choose, state } = setUp();
     choose('city', AHMEDABAD);
-    answer('24', ok([SANGH_A, SANGH_B]));
+    await answer('24', ok([SANGH_A, SANGH_B]));
     choose('sangh', SANGH_A);
     const ahmedabadSamajs = sent[sent.length - 1];
     choose('city', SURAT);
-    answer('24', ok([SANGH_S, SANGH_B]));
+    await answer('24', ok([SANGH_S, SANGH_B]));
     ahmedabadSamajs.reply.next(ok([SAMAJ_A]));
+    await settle();
     expect(state()).toMatchObject({ city: SURAT, samajlist: null });
   });
 
@@ -265,7 +277,7 @@ describe('RegistrationCascade', () => {
       arealist: [AREA_A],
     };
 
-    it('chooses each entry only by a key equal in value and in type', () => {
+    it('chooses each entry only by a key equal in value and in type', async () => {
       const { cascade } = setUp();
       cascade.restore({ ...lists, cityid: '5', sanghid: 11, samajid: '31', area: 41 });
       expect(cascade.city()).toEqual({ id: '5', name: 'Text five' });
@@ -275,7 +287,7 @@ describe('RegistrationCascade', () => {
       expect(cascade.complete()).toBe(false);
     });
 
-    it('sends nothing for sangh and samaj choices, since the lists came with the load', () => {
+    it('sends nothing for sangh and samaj choices, since the lists came with the load', async () => {
       const { cascade, choose, pending } = setUp();
       cascade.restore({ ...lists, cityid: 5, sanghid: 11, samajid: 31, area: 41 });
       choose('sangh', SANGH_A);

@@ -1,10 +1,7 @@
-import { DestroyRef, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertService } from '../services/alert.service';
-import { DebugLog } from '../services/debug-log';
+import { computed, inject, signal } from '@angular/core';
 import { GrnService, WireValue } from '../services/grn.service';
-import { readWebServiceReply } from '../services/web-service-reply';
-import { SelectItem, findByKey, readSelectList } from './select-item';
+import { ServerRequests } from '../services/server-requests';
+import { SelectItem, findByKey, readSelectList } from '../services/select-list';
 
 /** The list kinds of `GetDataByType` the cascade asks for. */
 const CITIES = '32';
@@ -34,9 +31,7 @@ export interface CascadeRestore {
  */
 export class RegistrationCascade {
   private readonly grn = inject(GrnService);
-  private readonly alerts = inject(AlertService);
-  private readonly log = inject(DebugLog);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly requests = new ServerRequests();
 
   readonly citylist = signal<LoadedList>(null);
   readonly sanghlist = signal<LoadedList>(null);
@@ -60,7 +55,7 @@ export class RegistrationCascade {
   private listedCity: SelectItem | null = null;
 
   loadCities(): void {
-    this.ask(CITIES, '1', (list) => this.citylist.set(list));
+    void this.ask(CITIES, '1', (list) => this.citylist.set(list));
   }
 
   changecity(): void {
@@ -69,7 +64,7 @@ export class RegistrationCascade {
       return;
     }
     this.turn++;
-    this.ask(
+    void this.ask(
       SANGHS,
       city.id,
       (list) => {
@@ -95,7 +90,7 @@ export class RegistrationCascade {
     if (!city || this.samajlist() !== null) {
       return;
     }
-    this.ask(SAMAJS, city.id, (list) => this.samajlist.set(list));
+    void this.ask(SAMAJS, city.id, (list) => this.samajlist.set(list));
   }
 
   changesamaj(): void {
@@ -103,7 +98,7 @@ export class RegistrationCascade {
     if (!city || this.arealist() !== null) {
       return;
     }
-    this.ask(AREAS, city.id, (list) => {
+    void this.ask(AREAS, city.id, (list) => {
       this.arealist.set(list);
       if (list.length === 1) {
         this.area.set(list[0]);
@@ -137,39 +132,27 @@ export class RegistrationCascade {
    * A failure status shows its message; a failed exchange or an unreadable reply shows
    * nothing and changes nothing but what `onNoAnswer` takes back.
    */
-  private ask(
+  private async ask(
     type: string,
     cityId: WireValue,
     onList: (list: readonly SelectItem[]) => void,
     onFailure?: () => void,
     onNoAnswer?: () => void,
-  ): void {
+  ): Promise<void> {
     const turn = this.turn;
-    this.grn
-      .GetDataByType(type, '1', cityId, '1', '')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (body) => {
-          if (turn !== this.turn) {
-            this.log.write(`List ${type} dropped: it was asked for an earlier city`);
-            return;
-          }
-          const reply = readWebServiceReply(body);
-          if (reply.kind === 'failure') {
-            onFailure?.();
-            void this.alerts.presentToast(reply.message, 'danger');
-            return;
-          }
-          const list = reply.kind === 'success' ? readSelectList(reply.parts, 0) : undefined;
-          if (list) {
-            onList(list);
-          } else {
-            onNoAnswer?.();
-          }
-        },
-        error: () => {
-          if (turn === this.turn) onNoAnswer?.();
-        },
-      });
+    const answer = await this.requests.reply(this.grn.GetDataByType(type, '1', cityId, '1', ''), {
+      // A reply asked for an earlier city must not overwrite the newer city's lists.
+      stillWanted: () => turn === this.turn,
+    });
+    if (answer.kind === 'failure') {
+      onFailure?.();
+      return;
+    }
+    const list = answer.kind === 'success' ? readSelectList(answer.parts, 0) : undefined;
+    if (list) {
+      onList(list);
+    } else {
+      onNoAnswer?.();
+    }
   }
 }

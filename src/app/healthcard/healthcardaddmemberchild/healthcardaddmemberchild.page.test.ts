@@ -53,6 +53,9 @@ async function open(
   const fixture = TestBed.createComponent(HealthcardaddmemberchildPage);
   Object.assign(fixture.componentInstance, props);
   await fixture.whenStable();
+  // The relation list is applied once its reply has been read.
+  await new Promise((resolve) => setTimeout(resolve));
+  await fixture.whenStable();
   const page = fixture.nativeElement as HTMLElement;
   const view = () => {
     const button = page.querySelector('.save-member');
@@ -117,7 +120,12 @@ describe('HealthcardaddmemberchildPage', () => {
       { item: SON, totalmember: 4 },
       { relations: () => of({ d: 'false|No relations' }) },
     );
-    expect(alerts.presentToast).toHaveBeenCalledExactlyOnceWith('No relations', 'danger');
+    expect(alerts.presentToast).toHaveBeenCalledExactlyOnceWith(
+      'No relations',
+      'danger',
+      undefined,
+      undefined,
+    );
     expect(view()).toEqual({ title: '', button: 'Update', enabled: false, thumbnail: null });
   });
 

@@ -1,13 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnInit,
   computed,
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import {
   FormControl,
   FormGroup,
@@ -34,7 +33,8 @@ import { map } from 'rxjs';
 import { AlertService } from '../../services/alert.service';
 import { DebugLog } from '../../services/debug-log';
 import { GrnService } from '../../services/grn.service';
-import { parseJsonPart, readWebServiceReply } from '../../services/web-service-reply';
+import { ServerRequests } from '../../services/server-requests';
+import { parseJsonPart } from '../../services/web-service-reply';
 import { latestBirthDate } from '../birth-date';
 import { PersonCodeFields } from '../person-fields/person-code-fields.component';
 import { PersonPhotoButton } from '../person-fields/person-photo-button.component';
@@ -83,7 +83,7 @@ export class HealthcardaddmemberchildPage implements OnInit {
   private readonly grn = inject(GrnService);
   private readonly alerts = inject(AlertService);
   private readonly log = inject(DebugLog);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly requests = new ServerRequests();
   private readonly modalWindow = inject<HTMLIonModalElement | null>(IonModalToken, {
     optional: true,
   });
@@ -134,20 +134,17 @@ export class HealthcardaddmemberchildPage implements OnInit {
       !this.confirming(),
   );
 
-  ngOnInit(): void {
+  async ngOnInit(): Promise<void> {
     const entry = readMemberEntry(this.item, this.totalmember);
     if (entry.kind === 'none') {
       this.log.write('The member form was opened without a member to enter');
       return;
     }
     this.entry.set(entry);
-    this.grn
-      .GetDataByType(RELATIONS, '1', '1', '1', '')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (body) => this.applyRelations(body),
-        error: () => undefined,
-      });
+    const parts = await this.requests.parts(this.grn.GetDataByType(RELATIONS, '1', '1', '1', ''));
+    if (parts) {
+      this.applyRelations(parts);
+    }
   }
 
   closeModal(): void {
@@ -177,13 +174,8 @@ export class HealthcardaddmemberchildPage implements OnInit {
     }
   }
 
-  private applyRelations(body: unknown): void {
-    const reply = readWebServiceReply(body);
-    if (reply.kind === 'failure') {
-      void this.alerts.presentToast(reply.message, 'danger');
-      return;
-    }
-    const list = reply.kind === 'success' ? parseJsonPart<unknown>(reply.parts, 0) : undefined;
+  private applyRelations(parts: readonly string[]): void {
+    const list = parseJsonPart<unknown>(parts, 0);
     if (!Array.isArray(list)) {
       return;
     }

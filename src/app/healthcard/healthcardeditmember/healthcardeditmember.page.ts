@@ -57,7 +57,7 @@ export class HealthcardeditmemberPage implements OnInit, ViewDidEnter {
       return;
     }
     this.opened.set(true);
-    this.form.loadFamily(id);
+    void this.form.loadFamily(id);
   }
 
   ionViewDidEnter(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import {
   IonAvatar,
   IonButton,
@@ -17,7 +17,7 @@ import { AlertService } from '../../services/alert.service';
 import { DebugLog } from '../../services/debug-log';
 import { EnvService } from '../../services/env.service';
 import { GrnService } from '../../services/grn.service';
-import { readWebServiceReply } from '../../services/web-service-reply';
+import { ServerRequests } from '../../services/server-requests';
 import { AppNavigation } from '../../shell/app-navigation';
 import { FederationBand } from '../../shell/federation-band.component';
 import { PageToolbar } from '../../shell/page-toolbar.component';
@@ -64,6 +64,7 @@ export class HealthcardviewPage implements ViewWillEnter, ViewDidEnter {
   private readonly viewer = inject(ImageViewer);
   private readonly navigation = inject(AppNavigation);
   private readonly log = inject(DebugLog);
+  private readonly requests = new ServerRequests();
 
   readonly datalist1 = signal<HealthCardFamily | undefined>(undefined);
   readonly datalist = signal<HealthCardMember[]>([]);
@@ -97,10 +98,8 @@ export class HealthcardviewPage implements ViewWillEnter, ViewDidEnter {
 
   /** A form window is open or its result is being sent: further taps wait. */
   private busy = false;
-  private destroyed = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     void this.gate.chkreg();
   }
 
@@ -144,7 +143,7 @@ export class HealthcardviewPage implements ViewWillEnter, ViewDidEnter {
       });
       await modal.present();
       const { data } = await modal.onDidDismiss<unknown>();
-      if ((data === '1' || data === 1) && !this.destroyed) {
+      if ((data === '1' || data === 1) && this.requests.screenShown()) {
         this.gate.recheck();
       }
     } catch (error: unknown) {
@@ -178,13 +177,17 @@ export class HealthcardviewPage implements ViewWillEnter, ViewDidEnter {
       this.busy = false;
       return;
     }
-    // Not ended with the screen: an added member must clear the stored card even when the
-    // person has left meanwhile, or the next visit would show the card without it.
-    this.grn.ManageFamilyMember(record, first.memberid, ADD_OPERATION).subscribe({
-      next: (body) => this.memberSaved(body),
-      error: () => (this.busy = false),
-      complete: () => (this.busy = false),
-    });
+    const reply = await this.requests.reply(
+      this.grn.ManageFamilyMember(record, first.memberid, ADD_OPERATION),
+      {
+        failureToast: { position: 'middle', duration: 4000 },
+        outlivesScreen: 'an added member must clear the stored card, or the next visit misses it',
+      },
+    );
+    this.busy = false;
+    if (reply.kind === 'success') {
+      this.memberAdded(reply.parts);
+    }
   }
 
   viewinfo(member: HealthCardMember): void {
@@ -218,18 +221,13 @@ export class HealthcardviewPage implements ViewWillEnter, ViewDidEnter {
     return true;
   }
 
-  private memberSaved(body: unknown): void {
-    const reply = readWebServiceReply(body);
-    if (reply.kind === 'success') {
-      void this.alertService.presentToast(reply.parts[0] ?? '', 'success', 'middle', 8000);
-      if (this.destroyed) {
-        this.gate.forgetStoredReply();
-      } else {
-        this.gate.recheck();
-      }
-    } else if (reply.kind === 'failure') {
-      void this.alertService.presentToast(reply.message, 'danger', 'middle', 4000);
+  private memberAdded(parts: readonly string[]): void {
+    if (!this.requests.screenShown()) {
+      this.gate.forgetStoredReply();
+      return;
     }
+    void this.alertService.presentToast(parts[0] ?? '', 'success', 'middle', 8000);
+    this.gate.recheck();
   }
 }
 

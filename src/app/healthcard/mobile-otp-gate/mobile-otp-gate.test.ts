@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { signal } from '@angular/core';
 import { Subject } from 'rxjs';
-import { DeviceStore } from '../../platform/device-store';
 import { PushClient, PushIds } from '../../platform/push-client';
+import { DeviceStore } from '../../platform/device-store';
+import { MemoryDeviceStore } from '../../testing/memory-device-store';
 import { AlertService } from '../../services/alert.service';
 import { DebugLog } from '../../services/debug-log';
 import {
@@ -21,27 +22,6 @@ const CODE_ISSUED = 'true|[{"otp":"1"}]';
 const NO_SUCH_NUMBER = 'true|[{"otp":0}]';
 const NO_ROWS = 'true|[]';
 
-/** In memory; `writes` keeps every change in the order it was asked for. */
-class MemoryStore extends DeviceStore {
-  readonly values = new Map<string, string>();
-  readonly writes: [string, string | null][] = [];
-
-  async get(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
-  }
-  async set(key: string, value: string): Promise<void> {
-    this.writes.push([key, value]);
-    this.values.set(key, value);
-  }
-  async remove(key: string): Promise<void> {
-    this.writes.push([key, null]);
-    this.values.delete(key);
-  }
-  async clear(): Promise<void> {
-    this.values.clear();
-  }
-}
-
 interface SentCheck {
   fields: CheckFields<FifthField>;
   reply: Subject<unknown>;
@@ -49,7 +29,7 @@ interface SentCheck {
 
 function setUp(options: { stored?: Record<string, string>; cardHost?: boolean } = {}) {
   const cardHost = options.cardHost ?? true;
-  const store = new MemoryStore();
+  const store = new MemoryDeviceStore();
   for (const [key, value] of Object.entries(options.stored ?? {})) {
     store.values.set(key, value);
   }
@@ -91,11 +71,16 @@ function setUp(options: { stored?: Record<string, string>; cardHost?: boolean } 
         offersRefreshCard: cardHost,
       }),
   );
-  const answer = (index: number, d: string) => {
+  /** Answers check `index` and lets the gate apply the reply. */
+  const answer = async (index: number, d: string) => {
     sent[index].reply.next({ d });
     sent[index].reply.complete();
+    await settle();
   };
-  const failExchange = (index: number) => sent[index].reply.error(new Error('try again later'));
+  const failExchange = async (index: number) => {
+    sent[index].reply.error(new Error('try again later'));
+    await settle();
+  };
   const steps = () => sent.map(({ fields }) => fields.type);
   return {
     gate,
@@ -183,18 +168,18 @@ const SITUATIONS: {
   },
   {
     situation: 'number refused as unknown',
-    arrange: ({ gate, answer }) => {
+    arrange: async ({ gate, answer }) => {
       typeNumber(gate, NUMBER);
-      answer(0, NO_SUCH_NUMBER);
+      await answer(0, NO_SUCH_NUMBER);
     },
     steps: ['1'],
     expected: { ...SHOWN_NOTHING, number: NUMBER, refreshCard: true, errorCard: NOT_FOUND_MESSAGE },
   },
   {
     situation: 'number refused with no rows',
-    arrange: ({ gate, answer }) => {
+    arrange: async ({ gate, answer }) => {
       typeNumber(gate, NUMBER);
-      answer(0, NO_ROWS);
+      await answer(0, NO_ROWS);
     },
     steps: ['1'],
     expected: {
@@ -206,20 +191,20 @@ const SITUATIONS: {
   },
   {
     situation: 'code awaited',
-    arrange: ({ gate, answer }) => {
+    arrange: async ({ gate, answer }) => {
       typeNumber(gate, NUMBER);
-      answer(0, CODE_ISSUED);
+      await answer(0, CODE_ISSUED);
     },
     steps: ['1'],
     expected: { ...SHOWN_NOTHING, number: NUMBER, codeField: true, errorCard: '' },
   },
   {
     situation: 'code refused',
-    arrange: ({ gate, answer }) => {
+    arrange: async ({ gate, answer }) => {
       typeNumber(gate, NUMBER);
-      answer(0, CODE_ISSUED);
+      await answer(0, CODE_ISSUED);
       typeCode(gate, '123456');
-      answer(1, NO_ROWS);
+      await answer(1, NO_ROWS);
     },
     steps: ['1', '2'],
     expected: {
@@ -231,11 +216,11 @@ const SITUATIONS: {
   },
   {
     situation: 'accepted',
-    arrange: ({ gate, answer }) => {
+    arrange: async ({ gate, answer }) => {
       typeNumber(gate, NUMBER);
-      answer(0, CODE_ISSUED);
+      await answer(0, CODE_ISSUED);
       typeCode(gate, '123456');
-      answer(1, CARD);
+      await answer(1, CARD);
     },
     steps: ['1', '2'],
     expected: {
@@ -335,7 +320,7 @@ describe('MobileOtpGate', () => {
         'uniquedeviceid',
         'type',
       ]);
-      answer(0, CODE_ISSUED);
+      await answer(0, CODE_ISSUED);
       expect(gate.showsCodeField()).toBe(true);
 
       gate.setMobileno(NUMBER.slice(0, 9));
@@ -352,9 +337,9 @@ describe('MobileOtpGate', () => {
       const { gate, steps, sent, answer, hide } = setUp();
       await gate.chkreg();
       typeNumber(gate, NUMBER);
-      answer(0, NO_SUCH_NUMBER);
+      await answer(0, NO_SUCH_NUMBER);
       gate.onchangemobile();
-      answer(1, CODE_ISSUED);
+      await answer(1, CODE_ISSUED);
       gate.setOtp('12');
       hide.mockClear();
 
@@ -404,7 +389,7 @@ describe('MobileOtpGate', () => {
       const { gate, answer } = setUp();
       await gate.chkreg();
       typeNumber(gate, NUMBER);
-      answer(0, 'true|' + rows);
+      await answer(0, 'true|' + rows);
       expect(gate.errormsg()).toBe(unknown ? NOT_FOUND_MESSAGE : '');
       expect(gate.showsCodeField()).toBe(!unknown);
     });
@@ -413,9 +398,9 @@ describe('MobileOtpGate', () => {
       const { gate, steps, answer } = setUp();
       await gate.chkreg();
       typeNumber(gate, NUMBER);
-      answer(0, NO_SUCH_NUMBER);
+      await answer(0, NO_SUCH_NUMBER);
       gate.onchangemobile();
-      answer(1, CODE_ISSUED);
+      await answer(1, CODE_ISSUED);
       expect(steps()).toEqual(['1', '1']);
       expect(gate.showsCodeField()).toBe(true);
       expect(gate.errormsg()).toBe(NOT_FOUND_MESSAGE);
@@ -427,9 +412,9 @@ describe('MobileOtpGate', () => {
       const { gate, sent, steps, answer, store } = setUp();
       await gate.chkreg();
       typeNumber(gate, NUMBER);
-      answer(0, CODE_ISSUED);
+      await answer(0, CODE_ISSUED);
       typeCode(gate, '111111');
-      answer(1, NO_ROWS);
+      await answer(1, NO_ROWS);
       expect(gate.errormsg()).toBe(INVALID_OTP_MESSAGE + NUMBER);
 
       gate.setOtp('11111');
@@ -437,7 +422,7 @@ describe('MobileOtpGate', () => {
       gate.setOtp('111112');
       expect(steps()).toEqual(['1', '2', '2']);
       expect(sent.map(({ fields }) => fields.otp)).toEqual(['', '111111', '111112']);
-      answer(2, CARD);
+      await answer(2, CARD);
 
       expect(gate.type()).toBe(3);
       expect(gate.otp()).toBe('');
@@ -474,7 +459,7 @@ describe('MobileOtpGate', () => {
       });
       await gate.chkreg();
       expect(steps()).toEqual(['3']);
-      answer(0, CARD);
+      await answer(0, CARD);
       expect(store.values.get('tavokeydata')).toBe(CARD);
     });
 
@@ -506,7 +491,7 @@ describe('MobileOtpGate', () => {
       });
       await gate.chkreg();
       gate.onchangemobile();
-      answer(0, NO_ROWS);
+      await answer(0, NO_ROWS);
       expect(hide).toHaveBeenCalledWith(true);
       expect(gate.isedit()).toBe(true);
       expect(store.writes).toEqual([]);
@@ -523,7 +508,7 @@ describe('MobileOtpGate', () => {
       });
       await gate.chkreg();
       expect(steps()).toEqual(['3']);
-      answer(0, 'true|[{"id":7}]');
+      await answer(0, 'true|[{"id":7}]');
       expect(store.writes).toEqual([['querygenerate', NUMBER]]);
       expect(gate.showsRefreshCard()).toBe(false);
     });
@@ -533,9 +518,9 @@ describe('MobileOtpGate', () => {
       await gate.chkreg();
       gate.editnum();
       typeNumber(gate, OTHER);
-      answer(0, CODE_ISSUED);
+      await answer(0, CODE_ISSUED);
       typeCode(gate, '123456');
-      answer(1, CARD);
+      await answer(1, CARD);
       expect(store.values.get('tavokey')).toBe(OTHER);
       expect([gate.isedit(), gate.iscancel()]).toEqual([true, false]);
     });
@@ -549,7 +534,7 @@ describe('MobileOtpGate', () => {
       await settle();
       expect(store.writes).toEqual([['tavokeydata', null]]);
       expect(steps()).toEqual(['3']);
-      answer(0, CARD);
+      await answer(0, CARD);
       expect(store.values.get('tavokeydata')).toBe(CARD);
     });
   });
@@ -560,10 +545,10 @@ describe('MobileOtpGate', () => {
       const { gate, answer, presentToast, store } = harness;
       await gate.chkreg();
       typeNumber(gate, NUMBER);
-      answer(0, CODE_ISSUED);
+      await answer(0, CODE_ISSUED);
       typeCode(gate, '123456');
       const before = view(harness);
-      answer(1, 'false|Too many attempts');
+      await answer(1, 'false|Too many attempts');
       expect(presentToast).toHaveBeenCalledExactlyOnceWith(
         'Too many attempts',
         'danger',
@@ -575,7 +560,7 @@ describe('MobileOtpGate', () => {
       expect(store.writes).toEqual([]);
     });
 
-    it.each<[string, (h: Harness) => void]>([
+    it.each<[string, (h: Harness) => unknown]>([
       ['a failed exchange', (h) => h.failExchange(1)],
       ['a reply without "d"', (h) => h.sent[1].reply.next({})],
       ['rows that are not JSON', (h) => h.answer(1, 'true|[{')],
@@ -585,10 +570,11 @@ describe('MobileOtpGate', () => {
       const { gate, answer, presentToast, store } = harness;
       await gate.chkreg();
       typeNumber(gate, NUMBER);
-      answer(0, CODE_ISSUED);
+      await answer(0, CODE_ISSUED);
       typeCode(gate, '123456');
       const before = view(harness);
-      arrive(harness);
+      await arrive(harness);
+      await settle();
       expect(view(harness)).toEqual(before);
       expect(presentToast).not.toHaveBeenCalled();
       expect(store.writes).toEqual([]);
@@ -602,9 +588,9 @@ describe('MobileOtpGate', () => {
       typeNumber(gate, NUMBER);
       gate.setMobileno(NUMBER.slice(0, 9));
       gate.setMobileno(NUMBER);
-      answer(0, NO_SUCH_NUMBER);
+      await answer(0, NO_SUCH_NUMBER);
       expect(gate.errormsg()).toBe('');
-      answer(1, CODE_ISSUED);
+      await answer(1, CODE_ISSUED);
       expect(steps()).toEqual(['1', '1']);
       expect(gate.showsCodeField()).toBe(true);
     });
@@ -614,11 +600,11 @@ describe('MobileOtpGate', () => {
       await gate.chkreg();
       typeNumber(gate, NUMBER);
       gate.setMobileno(OTHER); // pasted over the whole field
-      answer(0, NO_ROWS);
-      answer(0, 'false|late');
+      await answer(0, NO_ROWS);
+      await answer(0, 'false|late');
       expect(gate.errormsg()).toBe('');
       expect(presentToast).not.toHaveBeenCalled();
-      answer(1, NO_ROWS);
+      await answer(1, NO_ROWS);
       expect(gate.errormsg()).toBe(NO_DATA_MESSAGE + OTHER);
     });
 
@@ -626,11 +612,11 @@ describe('MobileOtpGate', () => {
       const { gate, answer, store, accept } = setUp();
       await gate.chkreg();
       typeNumber(gate, NUMBER);
-      answer(0, CODE_ISSUED);
+      await answer(0, CODE_ISSUED);
       typeCode(gate, '123456');
       gate.editnum();
       typeNumber(gate, NUMBER);
-      answer(1, CARD);
+      await answer(1, CARD);
       expect(accept).not.toHaveBeenCalled();
       expect(store.writes).toEqual([]);
       expect([gate.isedit(), gate.iscancel(), gate.type()]).toEqual([false, true, 1]);
@@ -641,10 +627,10 @@ describe('MobileOtpGate', () => {
       await gate.chkreg();
       gate.editnum();
       typeNumber(gate, NUMBER);
-      answer(0, NO_ROWS); // the re-check of the old number, sent at creation
-      answer(1, CODE_ISSUED);
+      await answer(0, NO_ROWS); // the re-check of the old number, sent at creation
+      await answer(1, CODE_ISSUED);
       typeCode(gate, '654321');
-      answer(2, CARD);
+      await answer(2, CARD);
       expect(store.writes).toEqual([
         ['tavokey', NUMBER],
         ['tavokeydata', CARD],
@@ -656,10 +642,10 @@ describe('MobileOtpGate', () => {
       await gate.chkreg();
       typeNumber(gate, NUMBER);
       gate.onchangemobile(); // "Refresh Card" while the first check runs
-      answer(1, CODE_ISSUED);
+      await answer(1, CODE_ISSUED);
       typeCode(gate, '123456');
-      answer(2, CARD);
-      answer(0, CODE_ISSUED);
+      await answer(2, CARD);
+      await answer(0, CODE_ISSUED);
       expect(steps()).toEqual(['1', '1', '2']);
       expect(accept).toHaveBeenCalledTimes(1);
       expect(store.values.get('tavokeydata')).toBe(CARD);
@@ -670,8 +656,8 @@ describe('MobileOtpGate', () => {
       const { gate, answer, accept, hide } = setUp({ stored: { tavokey: NUMBER } });
       await gate.chkreg();
       gate.onchangemobile();
-      answer(1, CARD);
-      answer(0, NO_ROWS);
+      await answer(1, CARD);
+      await answer(0, NO_ROWS);
       expect(accept).toHaveBeenCalledTimes(1);
       expect(hide).toHaveBeenLastCalledWith(true);
       expect(gate.errormsg()).toBe(NO_DATA_MESSAGE + NUMBER);

@@ -1,10 +1,9 @@
-import { DestroyRef, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { DeviceStore } from '../../platform/device-store';
 import { PushClient } from '../../platform/push-client';
-import { AlertService } from '../../services/alert.service';
 import { DebugLog } from '../../services/debug-log';
+import { ServerAnswer, ServerRequests } from '../../services/server-requests';
 import { parseJsonPart, readWebServiceReply } from '../../services/web-service-reply';
 
 /** The steps of a check, as the server reads them from the request key `type`. */
@@ -67,9 +66,8 @@ interface SentCheck {
 export class MobileOtpGate<F extends FifthField> {
   private readonly store = inject(DeviceStore);
   private readonly push = inject(PushClient);
-  private readonly alerts = inject(AlertService);
   private readonly log = inject(DebugLog);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly requests = new ServerRequests();
 
   readonly mobileno = signal('');
   readonly otp = signal('');
@@ -199,7 +197,7 @@ export class MobileOtpGate<F extends FifthField> {
     if (previous.length === NUMBER_LENGTH && previous !== number) {
       this.reset();
     }
-    this.send({ step: this.type(), number, generation: this.generation, fromCode: false });
+    void this.send({ step: this.type(), number, generation: this.generation, fromCode: false });
   }
 
   onchangeotp(): void {
@@ -207,7 +205,12 @@ export class MobileOtpGate<F extends FifthField> {
       return;
     }
     if (this.otp().length === CODE_LENGTH) {
-      this.send({ step: 2, number: this.mobileno(), generation: this.generation, fromCode: true });
+      void this.send({
+        step: 2,
+        number: this.mobileno(),
+        generation: this.generation,
+        fromCode: true,
+      });
       return;
     }
     this.errormsg.set('');
@@ -233,7 +236,7 @@ export class MobileOtpGate<F extends FifthField> {
     );
   }
 
-  private send(sent: SentCheck): void {
+  private async send(sent: SentCheck): Promise<void> {
     const fields = {
       mobileno: sent.number,
       otp: this.otp(),
@@ -242,36 +245,23 @@ export class MobileOtpGate<F extends FifthField> {
       ...this.host.fifthField,
       type: String(sent.step),
     } as CheckFields<F>;
-    this.host
-      .check(fields)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (body) => this.applyReply(sent, body),
-        // The failed exchange is logged on its way here; the gate stays as it is.
-        error: () => undefined,
-      });
+    const reply = await this.requests.reply(this.host.check(fields), {
+      failureToast: { position: 'top', duration: 4000 },
+      // Read by the state it was sent from: a reset, another number or step drops it.
+      stillWanted: () =>
+        sent.generation === this.generation &&
+        sent.number === this.mobileno() &&
+        sent.step === this.type(),
+    });
+    if (reply.kind === 'success') {
+      this.applyRows(sent, reply);
+    }
   }
 
-  private applyReply(sent: SentCheck, body: unknown): void {
-    if (
-      sent.generation !== this.generation ||
-      sent.number !== this.mobileno() ||
-      sent.step !== this.type()
-    ) {
-      this.log.write(`Step ${sent.step} reply for ${sent.number} dropped: the gate has moved on`);
-      return;
-    }
-    const reply = readWebServiceReply(body);
-    if (reply.kind === 'unreadable') {
-      return;
-    }
-    if (reply.kind === 'failure') {
-      void this.alerts.presentToast(reply.message, 'danger', 'top', 4000);
-      return;
-    }
+  private applyRows(sent: SentCheck, reply: Extract<ServerAnswer, { kind: 'success' }>): void {
     const rows = parseJsonPart<unknown>(reply.parts, 0);
     if (!Array.isArray(rows)) {
-      this.log.write('Check reply without a row array:', body);
+      this.log.write('Check reply without a row array:', reply.parts);
       return;
     }
     if (rows.length === 0) {
@@ -293,7 +283,7 @@ export class MobileOtpGate<F extends FifthField> {
     }
     const replyText = ['true', ...reply.parts].join('|');
     if (!this.host.accept(reply.parts, replyText)) {
-      this.log.write('Accepted reply the screen cannot show:', body);
+      this.log.write('Accepted reply the screen cannot show:', replyText);
       return;
     }
     this.write(() => this.store.set(this.host.numberKey, sent.number));

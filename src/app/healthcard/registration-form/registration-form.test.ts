@@ -139,9 +139,9 @@ function answerWith(reply: Subject<unknown>, body: unknown): void {
 
 describe('RegistrationForm', () => {
   describe('the edit load', () => {
-    it('asks for the family by its id as received and fills the whole form without handlers', () => {
+    it('asks for the family by its id as received and fills the whole form without handlers', async () => {
       const { form, grn } = setUp('edit');
-      form.loadFamily(9);
+      await form.loadFamily(9);
       expect(grn.GetDataByType).toHaveBeenCalledExactlyOnceWith('27', 9, '1', '1', '');
       expect(form.cascade.city()).toEqual(CITIES[0]);
       expect(form.cascade.sangh()).toEqual(SANGHS[0]);
@@ -170,18 +170,21 @@ describe('RegistrationForm', () => {
       ['a sangh key "11" against the entry 11', { sanghid: '11' }, 'sangh'],
       ['a samaj key that is in no list', { samajid: 99 }, 'samaj'],
       ['an area key 41 against the entry "41"', { area: 41 }, 'area'],
-    ] as const)('with %s leaves that choice empty and the submit closed', (_case, keys, level) => {
-      const { form } = setUp('edit', () => of(familyLoad({ ...MASTER, ...keys })));
-      form.loadFamily(9);
-      expect(form.cascade[level]()).toBeNull();
-      expect(form.canSubmit()).toBe(false);
-    });
+    ] as const)(
+      'with %s leaves that choice empty and the submit closed',
+      async (_case, keys, level) => {
+        const { form } = setUp('edit', () => of(familyLoad({ ...MASTER, ...keys })));
+        await form.loadFamily(9);
+        expect(form.cascade[level]()).toBeNull();
+        expect(form.canSubmit()).toBe(false);
+      },
+    );
 
     it('with keys that find the area but not the sangh shows the head person yet sends nothing', async () => {
       const { form, alerts, grn } = setUp('edit', () =>
         of(familyLoad({ ...MASTER, sanghid: '11' })),
       );
-      form.loadFamily(9);
+      await form.loadFamily(9);
       expect(form.showHeadPerson()).toBe(true);
       expect(form.canSubmit()).toBe(false);
       expect(await form.save()).toBe(false);
@@ -189,27 +192,32 @@ describe('RegistrationForm', () => {
       expect(grn.ManageFamily).not.toHaveBeenCalled();
     });
 
-    it('with a loaded name longer than its field allows keeps the submit closed until shortened', () => {
+    it('with a loaded name longer than its field allows keeps the submit closed until shortened', async () => {
       const { form } = setUp('edit', () =>
         of(familyLoad(MASTER, { ...HEAD, name: 'x'.repeat(51) })),
       );
-      form.loadFamily(9);
+      await form.loadFamily(9);
       expect(form.canSubmit()).toBe(false);
       form.fields.controls.MemberName.setValue('x'.repeat(50));
       expect(form.canSubmit()).toBe(true);
     });
 
-    it('with a head person without a stored photo keeps the submit closed', () => {
+    it('with a head person without a stored photo keeps the submit closed', async () => {
       const { form } = setUp('edit', () => of(familyLoad(MASTER, { ...HEAD, profilephoto: '' })));
-      form.loadFamily(9);
+      await form.loadFamily(9);
       expect(form.photo.hasPhoto()).toBe(false);
       expect(form.canSubmit()).toBe(false);
     });
 
-    it('refused: says why at the top and leaves the form empty', () => {
+    it('refused: says why at the top and leaves the form empty', async () => {
       const { form, alerts } = setUp('edit', () => of({ d: 'false|Family not found' }));
-      form.loadFamily(9);
-      expect(alerts.presentToast).toHaveBeenCalledExactlyOnceWith('Family not found', 'danger');
+      await form.loadFamily(9);
+      expect(alerts.presentToast).toHaveBeenCalledExactlyOnceWith(
+        'Family not found',
+        'danger',
+        undefined,
+        undefined,
+      );
       expect(form.cascade.citylist()).toBeNull();
       expect(form.fields.controls.MemberName.value).toBe('');
     });
@@ -219,9 +227,9 @@ describe('RegistrationForm', () => {
       ['a part that is no JSON', () => of({ d: familyLoad().d.replace(/\|\[[^|]*\]$/, '|[{') })],
       ['a reply with too few parts', () => of({ d: 'true|[]|[]|[]' })],
       ['a master without an id', () => of(familyLoad({ ...MASTER, id: undefined }))],
-    ])('%s changes nothing and shows nothing', (_case, load) => {
+    ])('%s changes nothing and shows nothing', async (_case, load) => {
       const { form, alerts } = setUp('edit', load);
-      form.loadFamily(9);
+      await form.loadFamily(9);
       expect(alerts.presentToast).not.toHaveBeenCalled();
       expect(form.cascade.citylist()).toBeNull();
       expect(form.datalist()).toEqual([]);
@@ -232,7 +240,7 @@ describe('RegistrationForm', () => {
   describe('saving', () => {
     it('an update sends the family id as received and the rows as they stand, once', async () => {
       const { form, alerts, grn, save, lastSend, sentBody } = setUp('edit');
-      form.loadFamily(9);
+      await form.loadFamily(9);
       await form.refreshPushIds();
       const accepted = await save(true, () => answerWith(lastSend(), { d: 'true|Updated' }));
       expect(accepted).toBe(true);
@@ -293,7 +301,7 @@ describe('RegistrationForm', () => {
 
     it('a double tap while the dialog or the request is open sends once', async () => {
       const { form, grn, alerts, dialogs, sends } = setUp('edit');
-      form.loadFamily(9);
+      await form.loadFamily(9);
       const first = form.save();
       expect(await form.save()).toBe(false);
       await vi.waitFor(() => expect(dialogs.length).toBe(1));
@@ -308,7 +316,7 @@ describe('RegistrationForm', () => {
 
     it('any answer but "Yes" sends nothing and leaves the form open to save', async () => {
       const { form, grn, save } = setUp('edit');
-      form.loadFamily(9);
+      await form.loadFamily(9);
       expect(await save(false)).toBe(false);
       expect(grn.ManageFamily).not.toHaveBeenCalled();
       expect(form.canSubmit()).toBe(true);
@@ -318,7 +326,7 @@ describe('RegistrationForm', () => {
       [
         'refused: says why in the middle',
         (reply: Subject<unknown>) => answerWith(reply, { d: 'false|Mobile no already registered' }),
-        [['Mobile no already registered', 'danger', 'middle']],
+        [['Mobile no already registered', 'danger', 'middle', undefined]],
       ],
       [
         'a failed exchange: shows nothing',
@@ -332,7 +340,7 @@ describe('RegistrationForm', () => {
       ],
     ])('%s, and the same family can be sent again', async (_case, reply, toasts) => {
       const { form, grn, alerts, save, lastSend } = setUp('edit');
-      form.loadFamily(9);
+      await form.loadFamily(9);
       expect(await save(true, () => reply(lastSend()))).toBe(false);
       expect(alerts.presentToast.mock.calls).toEqual(toasts);
       expect(form.canSubmit()).toBe(true);

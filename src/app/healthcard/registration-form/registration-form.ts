@@ -1,19 +1,20 @@
-import { DestroyRef, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
-import { firstValueFrom, map } from 'rxjs';
+import { map } from 'rxjs';
 import { PushClient } from '../../platform/push-client';
 import { AlertService } from '../../services/alert.service';
 import { DebugLog } from '../../services/debug-log';
 import { GrnService, WireValue } from '../../services/grn.service';
-import { parseJsonPart, readWebServiceReply } from '../../services/web-service-reply';
+import { ServerRequests } from '../../services/server-requests';
+import { parseJsonPart } from '../../services/web-service-reply';
 import { birthDateToIso, latestBirthDate } from '../birth-date';
 import { FamilyMemberRecord } from '../family-member-record';
 import { buildFamilyRegistration, sendFamilyRegistration } from '../family-registration';
 import { NEW_PERSON_CODES } from '../person-codes';
 import { PersonPhoto } from '../person-photo';
 import { RegistrationCascade } from '../registration-cascade';
-import { readSelectList } from '../select-item';
+import { readSelectList } from '../../services/select-list';
 import { textOf } from '../server-text';
 
 /** Add mode registers a new family; edit mode sends a registered family again. */
@@ -45,7 +46,7 @@ export class RegistrationForm {
   private readonly alerts = inject(AlertService);
   private readonly push = inject(PushClient);
   private readonly log = inject(DebugLog);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly requests = new ServerRequests();
 
   readonly cascade = new RegistrationCascade();
   readonly photo = new PersonPhoto();
@@ -107,14 +108,11 @@ export class RegistrationForm {
   }
 
   /** Edit mode, when the page is first created: the whole family by its id as received. */
-  loadFamily(id: WireValue): void {
-    this.grn
-      .GetDataByType(FAMILY, id, '1', '1', '')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (body) => this.applyFamily(body),
-        error: () => undefined,
-      });
+  async loadFamily(id: WireValue): Promise<void> {
+    const parts = await this.requests.parts(this.grn.GetDataByType(FAMILY, id, '1', '1', ''));
+    if (parts) {
+      this.applyFamily(parts);
+    }
   }
 
   /** Asked each time the screen is entered; a save sends what they hold then. */
@@ -179,24 +177,16 @@ export class RegistrationForm {
         bloodgroup: values.bloodgroup,
         ...this.pushIds,
       });
-      let replyBody: unknown;
-      try {
-        replyBody = await firstValueFrom(
-          sendFamilyRegistration(this.grn, body).pipe(takeUntilDestroyed(this.destroyRef)),
-        );
-      } catch {
-        return false; // a failed exchange shows nothing; the user can send again
-      }
-      const reply = readWebServiceReply(replyBody);
+      // A failed exchange shows nothing; the user can send again.
+      const reply = await this.requests.reply(sendFamilyRegistration(this.grn, body), {
+        failureToast: { position: 'middle' },
+      });
       if (reply.kind === 'success') {
         accepted = true;
         await this.alerts
           .presentToast(reply.parts[0] ?? '', 'success', 'middle', SUCCESS_TOAST_MS)
           .catch((error: unknown) => this.log.write(error));
         return true;
-      }
-      if (reply.kind === 'failure') {
-        await this.alerts.presentToast(reply.message, 'danger', 'middle');
       }
       return false;
     } finally {
@@ -207,16 +197,7 @@ export class RegistrationForm {
     }
   }
 
-  private applyFamily(body: unknown): void {
-    const reply = readWebServiceReply(body);
-    if (reply.kind === 'failure') {
-      void this.alerts.presentToast(reply.message, 'danger');
-      return;
-    }
-    if (reply.kind !== 'success') {
-      return;
-    }
-    const { parts } = reply;
+  private applyFamily(parts: readonly string[]): void {
     const sanghlist = readSelectList(parts, 0);
     const samajlist = readSelectList(parts, 1);
     const arealist = readSelectList(parts, 2);
@@ -236,7 +217,7 @@ export class RegistrationForm {
       !master ||
       (typeof master.id !== 'number' && typeof master.id !== 'string')
     ) {
-      this.log.write('The family load could not be read:', body);
+      this.log.write('The family load could not be read:', parts);
       return;
     }
     this.mainmast.set(masters as FamilyMaster[]);

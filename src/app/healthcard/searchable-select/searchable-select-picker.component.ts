@@ -27,7 +27,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import type { SearchbarCustomEvent } from '@ionic/angular';
-import { SelectItem } from '../select-item';
+import { SelectItem } from '../../services/select-list';
 import { filterByName, indexByName } from './select-search';
 
 /** The dismiss role of a choice; the chosen entry is the dismiss data. */

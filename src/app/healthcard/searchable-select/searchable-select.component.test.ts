@@ -2,7 +2,7 @@ import { Component, Type, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken, ModalController, provideIonicAngular } from '@ionic/angular';
 import { registerAppIcons } from '../../shell/app-icons';
-import { SelectItem } from '../select-item';
+import { SelectItem } from '../../services/select-list';
 import { SearchableSelect } from './searchable-select.component';
 
 const AHMEDABAD: SelectItem = { id: 1, name: 'Ahmedabad' };

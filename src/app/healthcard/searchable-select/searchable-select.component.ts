@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { IonItem, IonLabel, ModalController } from '@ionic/angular';
 import { DebugLog } from '../../services/debug-log';
-import { SelectItem } from '../select-item';
+import { SelectItem } from '../../services/select-list';
 import { CLEARED, PICKED, SearchableSelectPicker } from './searchable-select-picker.component';
 
 /**

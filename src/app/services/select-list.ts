@@ -1,4 +1,4 @@
-import { parseJsonPart } from '../services/web-service-reply';
+import { parseJsonPart } from './web-service-reply';
 
 /** One entry of a list the server sends for the user to pick from. */
 export interface SelectItem {
@@ -38,4 +38,23 @@ function isSelectItem(entry: unknown): entry is SelectItem {
   }
   const { id, name } = entry as Record<string, unknown>;
   return (typeof id === 'number' || typeof id === 'string') && typeof name === 'string';
+}
+
+/**
+ * The lists at the given parts, or nothing when any of them is missing or no array: such a
+ * reply counts as a failed exchange.
+ */
+export function readSelectLists(
+  parts: readonly string[],
+  indexes: readonly number[],
+): SelectItem[][] | undefined {
+  const lists: SelectItem[][] = [];
+  for (const index of indexes) {
+    const list = readSelectList(parts, index);
+    if (!list) {
+      return undefined;
+    }
+    lists.push([...list]);
+  }
+  return lists;
 }
