@@ -1,6 +1,7 @@
 import type { StandInArea } from './area';
 import { COUPON_AREA } from './coupons/area';
 import { HEALTH_CARD_AREA } from './health-card/area';
+import { VAIYAVACHH_AREA } from './vaiyavachh/area';
 
 /** The areas of the back-end; a seed that builds on another area's comes after it. */
-export const AREAS: readonly StandInArea[] = [HEALTH_CARD_AREA, COUPON_AREA];
+export const AREAS: readonly StandInArea[] = [HEALTH_CARD_AREA, COUPON_AREA, VAIYAVACHH_AREA];
