@@ -1,7 +1,13 @@
 import type { StandInArea } from './area';
 import { COUPON_AREA } from './coupons/area';
+import { DOCTOR_AREA } from './doctors/area';
 import { HEALTH_CARD_AREA } from './health-card/area';
 import { VAIYAVACHH_AREA } from './vaiyavachh/area';
 
 /** The areas of the back-end; a seed that builds on another area's comes after it. */
-export const AREAS: readonly StandInArea[] = [HEALTH_CARD_AREA, COUPON_AREA, VAIYAVACHH_AREA];
+export const AREAS: readonly StandInArea[] = [
+  HEALTH_CARD_AREA,
+  COUPON_AREA,
+  DOCTOR_AREA,
+  VAIYAVACHH_AREA,
+];
