@@ -2,6 +2,7 @@ import type { StandInArea } from './area';
 import { COUPON_AREA } from './coupons/area';
 import { DOCTOR_AREA } from './doctors/area';
 import { HEALTH_CARD_AREA } from './health-card/area';
+import { INFO_AREA } from './info/area';
 import { VAIYAVACHH_AREA } from './vaiyavachh/area';
 
 /** The areas of the back-end; a seed that builds on another area's comes after it. */
@@ -10,4 +11,5 @@ export const AREAS: readonly StandInArea[] = [
   COUPON_AREA,
   DOCTOR_AREA,
   VAIYAVACHH_AREA,
+  INFO_AREA,
 ];
