@@ -45,7 +45,7 @@ before(async () => {
 after(() => server.app.close());
 beforeEach(async () => {
   server.clock.now = TEST_NOW;
-  await server.app.inject({ method: 'POST', url: '/__test/reset' });
+  await server.reset();
 });
 
 const greet = (payload: unknown, headers: Record<string, string> = {}) =>

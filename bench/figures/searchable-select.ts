@@ -77,7 +77,8 @@ export const searchableSelectFigure: Figure = {
 async function control(bench: BenchContext, path: string, body?: unknown): Promise<void> {
   const reply = await fetch(`${bench.testUrl}/__test/${path}`, {
     method: 'POST',
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    // The stand-in takes its controls with a JSON content type only.
+    headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!reply.ok) {

@@ -118,7 +118,8 @@ export class StandIn {
   private async control(method: string, path: string, body?: unknown): Promise<unknown> {
     const reply = await fetch(this.baseURL + path, {
       method,
-      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      // The stand-in takes controls that change anything with a JSON content type only.
+      headers: method === 'GET' ? undefined : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}`);

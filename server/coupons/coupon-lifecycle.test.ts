@@ -20,7 +20,7 @@ before(async () => {
 after(() => server.app.close());
 beforeEach(async () => {
   server.clock.now = TEST_NOW;
-  await server.app.inject({ method: 'POST', url: '/__test/reset' });
+  await server.reset();
 });
 
 const SUNITA = { mobileno: '9876500002', id: 610002 };

@@ -21,7 +21,7 @@ before(async () => {
 });
 after(() => server.app.close());
 beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__test/reset' });
+  await server.reset();
 });
 
 describe('ManageCoupanfinal refuses', () => {
@@ -42,12 +42,7 @@ describe('ManageCoupanfinal refuses', () => {
       name: 'a verified member of a family awaiting approval',
       body: { memberid: 620001 },
       message: /not approved/,
-      setup: () =>
-        server.app.inject({
-          method: 'POST',
-          url: '/__test/verify-member',
-          payload: JSON.stringify({ memberId: 620001 }),
-        }),
+      setup: () => server.control('POST', 'verify-member', { memberId: 620001 }),
     },
     {
       name: 'a member who holds an open coupon',

@@ -72,9 +72,4 @@ export async function couponsOf(server: TestServer, memberId: number): Promise<C
 }
 
 export const expireCoupon = (server: TestServer, body: unknown) =>
-  server.app.inject({
-    method: 'POST',
-    url: '/__test/expire-coupon',
-    headers: { 'content-type': 'application/json' },
-    payload: JSON.stringify(body),
-  });
+  server.control('POST', 'expire-coupon', body);

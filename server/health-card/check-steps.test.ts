@@ -20,7 +20,7 @@ before(async () => {
 });
 after(() => server.app.close());
 beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__test/reset' });
+  await server.reset();
   server.clock.now = TEST_NOW;
   announced = [];
   answers = [];

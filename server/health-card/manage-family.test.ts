@@ -25,7 +25,7 @@ before(async () => {
 });
 after(() => server.app.close());
 beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__test/reset' });
+  await server.reset();
 });
 
 const manage = (body: unknown) => callWebMethod(server, 'WSFamily.asmx/ManageFamilyfinal1', body);

@@ -11,13 +11,14 @@ before(async () => {
 });
 after(() => server.app.close());
 beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__test/reset' });
+  await server.reset();
 });
 
 const addCities = (body: unknown, remoteAddress?: string) =>
   server.app.inject({
     method: 'POST',
     url: '/__test/many-cities',
+    headers: { 'content-type': 'application/json' },
     payload: JSON.stringify(body),
     remoteAddress,
   });
@@ -56,7 +57,7 @@ describe('many-cities test control', () => {
     assert.deepEqual([sanghs.status, jsonPart(sanghs, 0)], ['true', []]);
     assert.ok((await getDataByType(server, '24', { sid: ZELTA })).parts[0]!.length > 2);
 
-    await server.app.inject({ method: 'POST', url: '/__test/reset' });
+    await server.reset();
     assert.equal((await cityList()).length, 3);
   });
 

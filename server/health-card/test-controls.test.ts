@@ -12,11 +12,10 @@ before(async () => {
 });
 after(() => server.app.close());
 beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__test/reset' });
+  await server.reset();
 });
 
-const post = (path: string, body: unknown) =>
-  server.app.inject({ method: 'POST', url: `/__test/${path}`, payload: JSON.stringify(body) });
+const post = (path: string, body: unknown) => server.control('POST', path, body);
 const card = async (mobileno: string) => {
   const answer = await checkMobile(server, '3', mobileno);
   return {
@@ -40,7 +39,7 @@ describe('health-card test controls', () => {
   test('approve-family makes the card approved, until a reset', async () => {
     assert.equal((await post('approve-family', { familyId: PENDING_FAMILY })).statusCode, 200);
     assert.equal((await card('9876500011')).family.isapprove, 'True');
-    await server.app.inject({ method: 'POST', url: '/__test/reset' });
+    await server.reset();
     assert.equal((await card('9876500011')).family.isapprove, 'False');
   });
 

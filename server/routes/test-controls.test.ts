@@ -13,17 +13,18 @@ const webMethods = webMethodTable({
   'WSTest.asmx/Echo': (body) => d('true', String(requireKeys(body, ['text']).text)),
 });
 
+const JSON_TYPE = { 'content-type': 'application/json' };
+
 let server: TestServer;
 before(async () => {
   server = await startServer({ webMethods });
 });
 after(() => server.app.close());
 beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__test/reset' });
+  await server.reset();
 });
 
-const setFault = (fault: unknown) =>
-  server.app.inject({ method: 'POST', url: '/__test/faults', payload: JSON.stringify(fault) });
+const setFault = (fault: unknown) => server.control('POST', 'faults', fault);
 const echo = () =>
   server.request({ method: 'POST', url: '/webservice/WSTest.asmx/Echo', payload: { text: 'hi' } });
 const readLog = async (query = '') =>
@@ -48,11 +49,56 @@ describe('who may use the test controls', () => {
         ['POST', '/__test/reset'],
         ['DELETE', '/__test/faults'],
       ] as const) {
-        const reply = await server.app.inject({ method, url, remoteAddress });
+        const reply = await server.app.inject({ method, url, remoteAddress, headers: JSON_TYPE });
         assert.equal(reply.statusCode, allowed ? 200 : 404, `${method} ${url}`);
       }
     });
   }
+
+  // A page of another site whose host name now points at this machine sends its own name.
+  const hosts = [
+    { host: 'localhost:8100', allowed: true },
+    { host: '127.0.0.1:8100', allowed: true },
+    { host: '[::1]:8100', allowed: true },
+    { host: 'LOCALHOST', allowed: true },
+    { host: 'attacker.example:8100', allowed: false },
+    { host: 'localhost.attacker.example', allowed: false },
+    { host: '127.0.0.1.nip.io', allowed: false },
+  ];
+  for (const { host, allowed } of hosts) {
+    test(`host name ${host}: ${allowed ? 'allowed' : 'not found'}`, async () => {
+      const log = await server.app.inject({ url: '/__test/log', headers: { host } });
+      assert.equal(log.statusCode, allowed ? 200 : 404);
+      const reset = await server.app.inject({
+        method: 'POST',
+        url: '/__test/reset',
+        headers: { host, ...JSON_TYPE },
+      });
+      assert.equal(reset.statusCode, allowed ? 200 : 404);
+    });
+  }
+
+  test('controls that change anything take a JSON content type only, so no plain form reaches them', async () => {
+    await setFault({ endpoint: 'tavo.json', status: 500 });
+    for (const headers of [
+      {},
+      { 'content-type': 'text/plain' },
+      { 'content-type': 'application/x-www-form-urlencoded' },
+      { 'content-type': 'multipart/form-data; boundary=x' },
+    ]) {
+      for (const [method, url] of [
+        ['POST', '/__test/reset'],
+        ['DELETE', '/__test/faults'],
+      ] as const) {
+        const reply = await server.app.inject({ method, url, headers, payload: '' });
+        assert.equal(reply.statusCode, 415, `${method} ${url} ${JSON.stringify(headers)}`);
+      }
+    }
+    assert.equal((await server.request({ url: '/tavo.json' })).statusCode, 500, 'nothing changed');
+    const typed = { 'content-type': 'application/json; charset=utf-8' };
+    const reply = await server.app.inject({ method: 'POST', url: '/__test/reset', headers: typed });
+    assert.equal(reply.statusCode, 200);
+  });
 
   test('outside test mode they do not exist, even for loopback clients and with an app build', async () => {
     const dist = tempDir('tavo-dist-');
@@ -64,7 +110,12 @@ describe('who may use the test controls', () => {
         ['POST', '/__test/reset'],
         ['POST', '/__test/faults'],
       ] as const) {
-        const reply = await plain.app.inject({ method, url, remoteAddress: '127.0.0.1' });
+        const reply = await plain.app.inject({
+          method,
+          url,
+          remoteAddress: '127.0.0.1',
+          headers: JSON_TYPE,
+        });
         assert.equal(reply.statusCode, 404, `${method} ${url}`);
         assert.doesNotMatch(reply.body, /app-root/);
       }
@@ -172,7 +223,7 @@ describe('faults', () => {
     }
     await setFault({ endpoint: 'tavo.json', status: 418 });
     assert.equal((await server.request({ url: '/tavo.json' })).statusCode, 418);
-    await server.app.inject({ method: 'DELETE', url: '/__test/faults' });
+    await server.control('DELETE', 'faults');
     assert.equal((await server.request({ url: '/tavo.json' })).statusCode, 200);
   });
 
@@ -211,6 +262,7 @@ describe('faults', () => {
     const notJson = await server.app.inject({
       method: 'POST',
       url: '/__test/faults',
+      headers: { 'content-type': 'application/json' },
       payload: '{endpoint',
     });
     assert.equal(notJson.statusCode, 400);
@@ -231,7 +283,7 @@ describe('request log controls', () => {
       (await readLog('?path=webservice/WSTest.asmx/Echo')).map((entry) => entry.body),
       ['{"text":"hi"}'],
     );
-    await server.app.inject({ method: 'DELETE', url: '/__test/log' });
+    await server.control('DELETE', 'log');
     assert.deepEqual(await readLog(), []);
   });
 });
@@ -255,9 +307,7 @@ describe('reset', () => {
     assert.equal((await server.app.inject({ url: address })).statusCode, 200);
     await setFault({ endpoint: 'tavo.json', status: 500 });
 
-    assert.deepEqual((await server.app.inject({ method: 'POST', url: '/__test/reset' })).json(), {
-      ok: true,
-    });
+    assert.deepEqual((await server.control('POST', 'reset')).json(), { ok: true });
 
     assert.equal((await server.app.inject({ url: address })).statusCode, 404);
     assert.equal((await server.request({ url: '/tavo.json' })).statusCode, 200);

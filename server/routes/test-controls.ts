@@ -12,7 +12,28 @@ export function isLoopback(address: string | undefined): boolean {
   return address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(ipv4);
 }
 
-/** Registers the test controls; to anyone but a loopback client they do not exist. */
+/**
+ * "localhost", "127.x.x.x" or "[::1]", with or without a port. A page of another site that
+ * rebinds its own host name to this machine sends its own name here.
+ */
+export function isLoopbackHostName(host: string | undefined): boolean {
+  if (host === undefined) {
+    return false;
+  }
+  const name = host.toLowerCase().replace(/:\d{1,5}$/, '');
+  return name === 'localhost' || name === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(name);
+}
+
+/** A JSON body cannot be sent across sites without the browser asking first, which we never allow. */
+function isJsonContentType(contentType: string | undefined): boolean {
+  return contentType?.split(';')[0]?.trim().toLowerCase() === 'application/json';
+}
+
+/**
+ * Registers the test controls; to anyone but a loopback client calling a loopback host name
+ * they do not exist. Controls that change anything take only a JSON content type, so that a
+ * web page cannot reach them with a plain form or a simple cross-site request.
+ */
 export function registerTestControls(
   app: FastifyInstance,
   context: ServerContext,
@@ -23,8 +44,16 @@ export function registerTestControls(
       method: control.method,
       url: `/__test/${control.path}`,
       handler: async (request, reply) => {
-        if (!isLoopback(request.socket.remoteAddress)) {
+        if (
+          !isLoopback(request.socket.remoteAddress) ||
+          !isLoopbackHostName(request.headers.host)
+        ) {
           return sendNotFound(reply);
+        }
+        if (control.method !== 'GET' && !isJsonContentType(request.headers['content-type'])) {
+          return reply
+            .code(415)
+            .send({ Message: 'Test controls take the content type "application/json".' });
         }
         let body: unknown;
         if (typeof request.body === 'string' && request.body.trim() !== '') {

@@ -18,7 +18,7 @@ before(async () => {
 });
 after(() => server.app.close());
 beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__test/reset' });
+  await server.reset();
 });
 
 const upload = (parts: readonly FormPart[], url = PATIENT_UPLOAD) =>

@@ -21,6 +21,14 @@ export interface TestServer {
   header: { value: string };
   /** `inject` with the header `value` for the clock's time already set. */
   request(options: InjectOptions): Promise<LightMyRequestResponse>;
+  /** A test control at "/__test/<path>", called as the browser tests call them. */
+  control(
+    method: 'GET' | 'POST' | 'DELETE',
+    path: string,
+    body?: unknown,
+  ): Promise<LightMyRequestResponse>;
+  /** Back to the seed. */
+  reset(): Promise<void>;
 }
 
 export async function startServer(options: Partial<BuildOptions> = {}): Promise<TestServer> {
@@ -40,6 +48,23 @@ export async function startServer(options: Partial<BuildOptions> = {}): Promise<
     },
     request: (request) =>
       app.inject({ ...request, headers: { ...server.header, ...request.headers } }),
+    control: (method, controlPath, body) =>
+      app.inject({
+        method,
+        url: `/__test/${controlPath}`,
+        ...(method === 'GET'
+          ? {}
+          : {
+              headers: { 'content-type': 'application/json' },
+              payload: body === undefined ? '' : JSON.stringify(body),
+            }),
+      }),
+    async reset() {
+      const reply = await server.control('POST', 'reset');
+      if (reply.statusCode !== 200) {
+        throw new Error(`The reset answered ${reply.statusCode}: ${reply.body}`);
+      }
+    },
   };
   return server;
 }
