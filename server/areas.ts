@@ -1,8 +1,10 @@
 import type { StandInArea } from './area';
+import { CLINIC_AREA } from './clinic/area';
 import { COUPON_AREA } from './coupons/area';
 import { DOCTOR_AREA } from './doctors/area';
 import { HEALTH_CARD_AREA } from './health-card/area';
 import { INFO_AREA } from './info/area';
+import { POST_AREA } from './posts/area';
 import { VAIYAVACHH_AREA } from './vaiyavachh/area';
 
 /** The areas of the back-end; a seed that builds on another area's comes after it. */
@@ -12,4 +14,6 @@ export const AREAS: readonly StandInArea[] = [
   DOCTOR_AREA,
   VAIYAVACHH_AREA,
   INFO_AREA,
+  CLINIC_AREA,
+  POST_AREA,
 ];

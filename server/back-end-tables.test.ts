@@ -50,11 +50,11 @@ describe('the list of areas', () => {
   test('an upload kind must go to a picture folder of some area', () => {
     const stray: StandInArea = {
       name: 'stray',
-      uploads: [{ kind: 'news', id: '-1', folder: 'assets/upload/news' }],
+      uploads: [{ kind: 'news', id: '-1', folder: 'assets/upload/stray' }],
     };
-    assert.throws(() => backEndTables([...AREAS, stray]), /assets\/upload\/news/);
+    assert.throws(() => backEndTables([...AREAS, stray]), /assets\/upload\/stray/);
     assert.doesNotThrow(() =>
-      backEndTables([...AREAS, { ...stray, pictureFolders: ['assets/upload/news'] }]),
+      backEndTables([...AREAS, { ...stray, pictureFolders: ['assets/upload/stray'] }]),
     );
   });
 

@@ -1,5 +1,6 @@
 import { buildServer } from './app';
 import { readConfig } from './config';
+import { startVideoPlayer } from './posts/video-player';
 
 async function start(): Promise<void> {
   const config = readConfig();
@@ -15,9 +16,13 @@ async function start(): Promise<void> {
     );
   }
   await server.listen({ port: config.port, host: config.host });
+  const videoPlayer = await startVideoPlayer(config);
   // Closing runs the clean-up hooks, which remove the uploads' temporary folder.
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => void server.close().then(() => process.exit(0)));
+    process.once(signal, () => {
+      videoPlayer.close();
+      void server.close().then(() => process.exit(0));
+    });
   }
   const host = config.host.includes(':') ? `[${config.host}]` : config.host;
   console.log(
