@@ -88,7 +88,9 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     const where = pathAfterRoot(request.url);
     return sendNotFound(
       reply,
-      isBackEndPath(where) ? `There is no ${request.method} /${where}.` : 'Not found.',
+      where !== null && isBackEndPath(where)
+        ? `There is no ${request.method} /${where}.`
+        : 'Not found.',
     );
   });
 

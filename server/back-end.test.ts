@@ -71,6 +71,12 @@ describe('header check', () => {
     { method: 'POST', url: '/webservice/WSNone.asmx/Nothing' },
     { method: 'GET', url: '/api/tavo/GetThings' },
     { method: 'GET', url: '/api/tavo/GetNothing' },
+    // Percent-encoded, as the router decodes them before it matches.
+    { method: 'GET', url: '/%74avo.json' },
+    { method: 'POST', url: '/%55ploadHandler.ashx?type=patient1&id=-1' },
+    { method: 'POST', url: '/%77ebservice/WSTest.asmx/Greet' },
+    { method: 'POST', url: '/webservice/WSTest.asmx/%47reet' },
+    { method: 'GET', url: '/api/%74avo/GetThings' },
   ] as const;
 
   for (const { method, url } of endpoints) {
@@ -104,6 +110,15 @@ describe('header check', () => {
     const lateEvening = computeHeaderValue(new Date(2025, 2, 14, 23, 50), TEST_RULE);
     const reply = await server.app.inject({ url: '/tavo.json', headers: { value: lateEvening } });
     assert.equal(reply.statusCode, 200);
+  });
+
+  test('an encoded path is logged and faulted under the path the router matches', async () => {
+    await server.control('POST', 'faults', { endpoint: 'tavo.json', status: 503 });
+    const reply = await server.request({ url: '/%74avo.json?x' });
+    assert.equal(reply.statusCode, 503);
+    const entry = await lastLogEntry();
+    assert.equal(entry.path, 'tavo.json');
+    assert.equal(entry.rawQuery, 'x');
   });
 
   test('pictures and the test controls need no header', async () => {

@@ -15,10 +15,21 @@ const RESERVED_FOLDERS = [...BACK_END_FOLDERS, '__test/'];
 
 const NON_JSON_BODY = '<html><body><h1>Service Unavailable</h1></body></html>';
 
-/** The path of a request after the web root, without the query. */
-export function pathAfterRoot(url: string): string {
+/**
+ * The path of a request after the web root, without the query, percent-decoded as the router
+ * decodes it before matching: "/%77ebservice/..." reaches the web methods, so it must be checked
+ * as one. Null when it cannot be decoded, which the router refuses as well.
+ */
+export function pathAfterRoot(url: string): string | null {
   const queryAt = url.indexOf('?');
-  return (queryAt === -1 ? url : url.slice(0, queryAt)).replace(/^\/+/, '');
+  const raw = queryAt === -1 ? url : url.slice(0, queryAt);
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(raw);
+  } catch {
+    return null;
+  }
+  return decoded.includes('\0') ? null : decoded.replace(/^\/+/, '');
 }
 
 function queryText(url: string): string {
@@ -55,7 +66,7 @@ export class BackEndGate {
   install(app: FastifyInstance): void {
     app.addHook('onRequest', async (request) => {
       const path = pathAfterRoot(request.url);
-      if (!isBackEndPath(path)) {
+      if (path === null || !isBackEndPath(path)) {
         return;
       }
       const entry = this.context.log.add({

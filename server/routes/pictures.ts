@@ -15,7 +15,8 @@ export function registerPictures(
   );
   for (const top of outermost) {
     app.get(`/${top}/*`, async (request, reply) => {
-      const picture = context.store.state.pictures.find(pathAfterRoot(request.url));
+      const address = pathAfterRoot(request.url);
+      const picture = address === null ? undefined : context.store.state.pictures.find(address);
       if (picture === undefined) {
         return sendNotFound(reply);
       }

@@ -15,7 +15,7 @@ export function registerAppFiles(
   pictureFolders: readonly string[],
 ): void {
   app.get('/*', { compress: false }, async (request, reply) => {
-    const path = decodePath(pathAfterRoot(request.url));
+    const path = pathAfterRoot(request.url);
     if (path === null || isReservedPath(path) || isInPictureFolder(path, pictureFolders)) {
       return sendNotFound(reply);
     }
@@ -46,15 +46,6 @@ export function registerAppFiles(
     }
     return reply.send(variant.body);
   });
-}
-
-function decodePath(path: string): string | null {
-  try {
-    const decoded = decodeURIComponent(path);
-    return decoded.includes('\0') ? null : decoded;
-  } catch {
-    return null;
-  }
 }
 
 function looksLikeFileName(path: string): boolean {
