@@ -8,7 +8,7 @@ import type { HeaderValueRule } from '../src/app/shell/header-value';
 import { BackEndGate, isBackEndPath, pathAfterRoot, sendNotFound } from './back-end';
 import type { ServerContext } from './context';
 import { FaultTable } from './faults';
-import { RequestLog } from './request-log';
+import { REQUEST_LOG_LIMIT, RequestLog } from './request-log';
 import type { RestReadTable } from './rest-reads/rest-read';
 import { registerPictures } from './routes/pictures';
 import { registerRestReads } from './routes/rest-reads';
@@ -56,7 +56,8 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   const tables = backEndTables(AREAS);
   const context: ServerContext = {
     store: new StateStore(tables.seed),
-    log: new RequestLog(),
+    // Only the test controls read the log: outside test mode it keeps nothing.
+    log: new RequestLog(options.testMode ? REQUEST_LOG_LIMIT : 0),
     faults: new FaultTable(),
     headerRule: options.headerRule,
     now: options.now ?? (() => new Date()),

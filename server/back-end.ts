@@ -4,7 +4,7 @@ import type { ServerContext } from './context';
 import { failure } from './web-methods/envelope';
 import type { Fault } from './faults';
 import { isHeaderValueAccepted } from './header-check';
-import type { RequestLogEntry } from './request-log';
+import { logBody, type RequestLogEntry } from './request-log';
 
 /** The back-end endpoints under the web root: read with the header check, logged, faultable. */
 const BACK_END_FILES = new Set(['tavo.json', 'UploadHandler.ashx']);
@@ -77,6 +77,7 @@ export class BackEndGate {
         rawQuery: queryText(request.url),
         headers: { ...request.headers },
         body: null,
+        bodyCut: false,
         parts: null,
         status: null,
         fault: null,
@@ -90,7 +91,7 @@ export class BackEndGate {
         return;
       }
       if (typeof request.body === 'string') {
-        entry.body = request.body;
+        logBody(entry, request.body);
       }
       const fault = this.context.faults.take(entry.path);
       if (fault !== undefined) {

@@ -22,8 +22,13 @@ export interface RequestLogEntry {
   /** The query text after "?", as sent. */
   rawQuery: string;
   headers: IncomingHttpHeaders;
-  /** The raw body text; null for requests without a body and for multipart requests. */
+  /**
+   * The raw body text, cut after `REQUEST_LOG_BODY_LIMIT` characters; null for requests without
+   * a body and for multipart requests.
+   */
   body: string | null;
+  /** Whether `body` was cut. */
+  bodyCut: boolean;
   parts: LoggedPart[] | null;
   /** The HTTP status of the reply; 0 when the connection was dropped without one. */
   status: number | null;
@@ -32,32 +37,51 @@ export interface RequestLogEntry {
 }
 
 export const REQUEST_LOG_LIMIT = 2000;
+export const REQUEST_LOG_BODY_LIMIT = 32 * 1024;
 
-/** The last back-end requests, oldest first; readable only through the test controls. */
+/** Puts the body on the entry, cut so that the log's size stays bounded. */
+export function logBody(entry: RequestLogEntry, body: string): void {
+  entry.bodyCut = body.length > REQUEST_LOG_BODY_LIMIT;
+  entry.body = entry.bodyCut ? body.slice(0, REQUEST_LOG_BODY_LIMIT) : body;
+}
+
+/**
+ * The last back-end requests, oldest first, in a ring of `limit` entries; readable only through
+ * the test controls. Outside test mode the server gives it no room, so it keeps nothing.
+ */
 export class RequestLog {
   private entries: RequestLogEntry[] = [];
+  /** Where the next entry goes once the ring is full: the oldest entry. */
+  private oldest = 0;
 
   constructor(private readonly limit = REQUEST_LOG_LIMIT) {}
 
   /** Adds an entry; the caller keeps filling in its body and status as the request goes on. */
   add(entry: RequestLogEntry): RequestLogEntry {
-    this.entries.push(entry);
-    if (this.entries.length > this.limit) {
-      this.entries.splice(0, this.entries.length - this.limit);
+    if (this.limit === 0) {
+      return entry;
+    }
+    if (this.entries.length < this.limit) {
+      this.entries.push(entry);
+    } else {
+      this.entries[this.oldest] = entry;
+      this.oldest = (this.oldest + 1) % this.limit;
     }
     return entry;
   }
 
   /** The entries, optionally only those whose path equals `path` (a leading "/" is ignored). */
   list(path?: string): RequestLogEntry[] {
+    const inOrder = [...this.entries.slice(this.oldest), ...this.entries.slice(0, this.oldest)];
     if (path === undefined || path === '') {
-      return [...this.entries];
+      return inOrder;
     }
     const wanted = path.replace(/^\/+/, '');
-    return this.entries.filter((entry) => entry.path === wanted);
+    return inOrder.filter((entry) => entry.path === wanted);
   }
 
   clear(): void {
     this.entries = [];
+    this.oldest = 0;
   }
 }
