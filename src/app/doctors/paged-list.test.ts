@@ -102,7 +102,9 @@ describe('PagedList', () => {
       for (let fired = 1; fired <= triggers; fired++) {
         const before = toasts.length;
         list.loadMore(trigger);
-        if (toasts.length > before) toastAt.push(fired);
+        if (toasts.length > before) {
+          toastAt.push(fired);
+        }
         // Re-armed right after sending: disabled and completed at once, enabled 100 ms later.
         expect(list.view.triggerEnabled).toBe(false);
         expect(trigger.complete).toHaveBeenCalledTimes(fired);
@@ -194,7 +196,9 @@ describe('PagedList', () => {
       firstPage: rows('a', 10, 25),
       loadPage: async (page) => {
         calls++;
-        if (calls === 1) throw new Error('boom');
+        if (calls === 1) {
+          throw new Error('boom');
+        }
         return rows(`p${page}-`, 10);
       },
     });

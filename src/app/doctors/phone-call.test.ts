@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Dialer } from '../platform/dialer';
 import { AlertService, ConfirmationResult } from '../services/alert.service';
-import { DebugLog } from '../services/debug-log';
+import { DebugLog } from '../platform/debug-log';
 import { CALL_QUESTION, PhoneCall } from './phone-call';
 
 function setUp(answer: ConfirmationResult, dial: (number: string) => Promise<unknown>) {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Dialer } from '../platform/dialer';
 import { AlertService } from '../services/alert.service';
-import { DebugLog } from '../services/debug-log';
+import { DebugLog } from '../platform/debug-log';
 
 export const CALL_QUESTION = 'Do you Want To Call ?';
 

@@ -2,6 +2,7 @@ import { addIcons } from 'ionicons';
 import {
   add,
   addCircle,
+  apps,
   arrowForward,
   arrowUp,
   book,
@@ -27,6 +28,7 @@ import {
   phonePortrait,
   refresh,
   remove,
+  search,
   trash,
   woman,
 } from 'ionicons/icons';
@@ -60,6 +62,8 @@ export function registerAppIcons(): void {
     'md-add-circle': addCircle,
     'ios-information-circle': informationCircle,
     'ios-pin': location,
+    'ios-apps': apps,
+    'md-search': search,
     'ios-contact': personCircle,
     'ios-contacts': people,
     'ios-phone-portrait': phonePortrait,

@@ -23,6 +23,25 @@ const routes: Routes = [
     loadChildren: () => import('./firspopup/firspopup.module').then((m) => m.FirspopupPageModule),
   },
   {
+    path: 'melapfilterdata',
+    loadChildren: () =>
+      import('../doctors/melap-filter-data/melap-filter-data.module').then(
+        (m) => m.MelapFilterDataPageModule,
+      ),
+  },
+  {
+    path: 'matrimonial',
+    loadChildren: () =>
+      import('../doctors/matrimonial/matrimonial.module').then((m) => m.MatrimonialPageModule),
+  },
+  {
+    path: 'familypersonprofile/:id',
+    loadChildren: () =>
+      import('../doctors/familypersonprofile/familypersonprofile.module').then(
+        (m) => m.FamilypersonprofilePageModule,
+      ),
+  },
+  {
     path: 'healthcardmain',
     loadChildren: () =>
       import('../healthcard/healthcardmain/healthcardmain.module').then(
@@ -81,6 +100,13 @@ const routes: Routes = [
     loadChildren: () =>
       import('../healthcard/healthcardeditmemberchild/healthcardeditmemberchild.module').then(
         (m) => m.HealthcardeditmemberchildPageModule,
+      ),
+  },
+  {
+    path: 'matridoctordirectoryoption',
+    loadChildren: () =>
+      import('../doctors/matridoctordirectoryoption/matridoctordirectoryoption.module').then(
+        (m) => m.MatridoctordirectoryoptionPageModule,
       ),
   },
 ];

@@ -1,0 +1,55 @@
+import { parseJsonPart } from '../services/web-service-reply';
+import type { PagedRow } from './paged-list';
+
+/** One doctor as the search answers it; the app reads these fields and no others. */
+export interface DoctorRecord extends PagedRow {
+  /** As the server sent it, number or text; the clinic-address request sends it back. */
+  id: number | string;
+  name: string;
+  Speciality: string;
+  qualification: string;
+  /** The area's name. */
+  area: string;
+  /** Empty when there is none; a server may send null for that too. */
+  appointmentno: string | null;
+  /** A file name under `profilephotoimagepath`; empty (or null) when there is none. */
+  profilephoto: string | null;
+}
+
+export const NO_PHOTO = 'assets/noimg.png';
+
+/**
+ * The rows of a search reply's result part, kept exactly as sent; undefined when the part is
+ * missing or no list of records, which counts as a failed exchange.
+ */
+export function readDoctorRecords(parts: readonly string[]): DoctorRecord[] | undefined {
+  const rows = parseJsonPart<unknown>(parts, 0);
+  if (!Array.isArray(rows) || !rows.every((row) => typeof row === 'object' && row !== null)) {
+    return undefined;
+  }
+  return rows as DoctorRecord[];
+}
+
+/** A field as the screens show it: text, a number as its digits, anything else as nothing. */
+export function fieldText(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' ? String(value) : '';
+}
+
+/** The appointment number to show and call; empty for none. */
+export function appointmentNumberOf(doctor: DoctorRecord): string {
+  return fieldText(doctor.appointmentno);
+}
+
+/** The photo's file name; empty for none. */
+export function photoNameOf(doctor: DoctorRecord): string {
+  return fieldText(doctor.profilephoto);
+}
+
+/** The address the photo is shown from, or the placeholder for a doctor without one. */
+export function photoAddressOf(doctor: DoctorRecord, photoFolder: string): string {
+  const name = photoNameOf(doctor);
+  return name === '' ? NO_PHOTO : photoFolder + name;
+}

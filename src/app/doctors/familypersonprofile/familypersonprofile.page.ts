@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { ImageViewer } from '../../image-modal/image-viewer';
+import { DoctorProfile } from '../doctor-profile';
+import { PhoneCall } from '../phone-call';
+
+/**
+ * The doctor profile, a modal window over the List of Doctors given `item`. Its route shows
+ * the same window empty: nothing opens the route with a record.
+ */
+@Component({
+  selector: 'app-familypersonprofile',
+  templateUrl: 'familypersonprofile.page.html',
+  styleUrl: 'familypersonprofile.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonItem,
+    IonLabel,
+  ],
+})
+export class FamilypersonprofilePage implements OnInit {
+  private readonly modals = inject(ModalController);
+  private readonly viewer = inject(ImageViewer);
+  private readonly phone = inject(PhoneCall);
+  protected readonly profile = new DoctorProfile();
+
+  /** Set by the opener. */
+  item?: unknown;
+
+  ngOnInit(): void {
+    this.profile.show(this.item);
+  }
+
+  closeModal(): void {
+    void this.modals.dismiss().catch(() => undefined);
+  }
+
+  openPreview(): void {
+    const photo = this.profile.profilephoto();
+    if (photo !== '') {
+      void this.viewer.open({ img: photo });
+    }
+  }
+
+  callNow(number: string): void {
+    void this.phone.callNow(number);
+  }
+}

@@ -1,0 +1,94 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  IonAvatar,
+  IonButton,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  ModalController,
+} from '@ionic/angular';
+import { EnvService } from '../../services/env.service';
+import { DebugLog } from '../../platform/debug-log';
+import { readNavigationState } from '../../page-kit/navigation-state';
+import { DoctorList } from '../doctor-list';
+import { DoctorRecord, appointmentNumberOf, fieldText, photoAddressOf } from '../doctor-record';
+import { PagedListTrigger } from '../paged-list';
+import { PhoneCall } from '../phone-call';
+import { ScrollTopButton } from '../scroll-top-button.component';
+import { DoctorListToolbar } from './doctor-list-toolbar.component';
+
+/** The List of Doctors: the rows of one search, ten more each time the user nears the end. */
+@Component({
+  selector: 'app-melap-filter-data',
+  templateUrl: 'melap-filter-data.page.html',
+  styleUrl: 'melap-filter-data.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonContent,
+    IonList,
+    IonItem,
+    IonAvatar,
+    IonLabel,
+    IonIcon,
+    IonButton,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    DoctorListToolbar,
+    ScrollTopButton,
+  ],
+})
+export class MelapFilterDataPage {
+  private readonly env = inject(EnvService);
+  private readonly modals = inject(ModalController);
+  private readonly phone = inject(PhoneCall);
+  private readonly log = inject(DebugLog);
+  protected readonly list = new DoctorList(readNavigationState());
+  protected readonly text = fieldText;
+  protected readonly appointmentNumberOf = appointmentNumberOf;
+
+  /** A profile on its way: a second tap would open a second window. */
+  private opening = false;
+
+  protected photoOf(doctor: DoctorRecord): string {
+    return photoAddressOf(doctor, this.env.profilephotoimagepath);
+  }
+
+  /** The doctor's profile in a modal window; its result is not read. */
+  async view(doctor: DoctorRecord): Promise<void> {
+    if (this.opening) {
+      return;
+    }
+    this.opening = true;
+    try {
+      const { FamilypersonprofilePage } =
+        await import('../familypersonprofile/familypersonprofile.page');
+      const modal = await this.modals.create({
+        component: FamilypersonprofilePage,
+        componentProps: { item: doctor },
+      });
+      await modal.present();
+    } catch (error: unknown) {
+      this.log.write('The profile could not be shown:', error);
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  openPreview(doctor: DoctorRecord, position: number): void {
+    void this.list.openPreview(doctor, position);
+  }
+
+  callNow(number: string): void {
+    void this.phone.callNow(number);
+  }
+
+  loadMore(event: Event): void {
+    this.list.loadMore(event.target as unknown as PagedListTrigger);
+  }
+}
