@@ -6,6 +6,12 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import type { HeaderValueRule } from '../src/app/shell/header-value';
 import { BackEndGate, isBackEndPath, pathAfterRoot, sendNotFound } from './back-end';
+import {
+  capConnectionsPerAddress,
+  CONNECTION_LIMITS,
+  limitOptions,
+  type ConnectionLimits,
+} from './connection-limits';
 import type { ServerContext } from './context';
 import { FaultTable } from './faults';
 import { REQUEST_LOG_LIMIT, RequestLog } from './request-log';
@@ -35,6 +41,8 @@ export interface BuildOptions {
   webMethods?: WebMethodTable;
   restReads?: RestReadTable;
   testControls?: readonly TestControl[];
+  /** Limits other than the server's own, for their tests. */
+  limits?: Partial<ConnectionLimits>;
   logger?: FastifyServerOptions['logger'];
 }
 
@@ -47,7 +55,9 @@ declare module 'fastify' {
 
 /** The stand-in back-end and the app's build on one origin. */
 export async function buildServer(options: BuildOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
+  const limits = { ...CONNECTION_LIMITS, ...options.limits };
+  const app = Fastify({ logger: options.logger ?? false, ...limitOptions(limits) });
+  capConnectionsPerAddress(app.server, limits.connectionsPerAddress);
   const uploadDir = await mkdtemp(path.join(os.tmpdir(), 'tavo-uploads-'));
   app.addHook('onClose', async () => {
     await rm(uploadDir, { recursive: true, force: true });
