@@ -233,6 +233,8 @@ describe('step "3" and what every step refuses', () => {
       message: /10 digits/,
     },
     { name: 'step "3" with a number value', type: '3', mobileno: 9876500001, message: /10 digits/ },
+    { name: 'step "1" with ten letters', type: '1', mobileno: 'abcdefghij', message: /10 digits/ },
+    { name: 'step "3" with a sign', type: '3', mobileno: '+987650000', message: /10 digits/ },
     { name: 'an unknown step', type: '9', mobileno: HEAD, message: /^Unknown check step 9$/ },
   ];
   for (const { name, type, mobileno, message } of refusals) {

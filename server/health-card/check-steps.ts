@@ -2,12 +2,13 @@ import type { CheckRequest, CheckStepHandler } from '../check-mobile/check-step'
 import { d, WebMethodFailure } from '../web-methods/envelope';
 import { cardReply } from './card-reply';
 import { familyOfMobile } from './model';
+import { MOBILE_NUMBER } from './person-input';
 
 const NOT_ACCEPTED = () => d('true', '[]');
 const ASK_AGAIN = 'Please enter the mobile number again to get a new code.';
 
 function readMobile(request: CheckRequest): string {
-  if (typeof request.mobileno !== 'string' || request.mobileno.length !== 10) {
+  if (typeof request.mobileno !== 'string' || !MOBILE_NUMBER.test(request.mobileno)) {
     throw new WebMethodFailure('The mobile number must be 10 digits long.');
   }
   return request.mobileno;

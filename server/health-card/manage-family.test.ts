@@ -172,6 +172,21 @@ describe('registering a family', () => {
       message: /mobile number must be at most 10/,
     },
     {
+      name: 'a head mobile number of ten letters',
+      change: { mobileno: 'abcdefghij' },
+      message: /mobile number must have 10 digits/,
+    },
+    {
+      name: 'a member mobile number of ten characters that are not all digits',
+      change: { fddetail: [memberRow({ mobile: '98765 0001' })] },
+      message: /^Family member 1: the mobile number must have 10 digits/,
+    },
+    {
+      name: 'a member mobile number of 5 digits',
+      change: { fddetail: [memberRow({ mobile: '12345' })] },
+      message: /^Family member 1: the mobile number must have 10 digits/,
+    },
+    {
       name: 'an e-mail address of 51 characters',
       change: { emailid: tooLong(51) },
       message: /e-mail address must be at most 50/,

@@ -14,6 +14,7 @@ export const BLOOD_GROUPS: readonly string[] = [
   'O+',
   'O-',
 ];
+export const MOBILE_NUMBER = /^\d{10}$/;
 export const PHOTO_FOLDER = 'memberprofile/patientimg';
 export const IDENTITY_CARD_FOLDER = 'memberprofile/adharcard';
 
@@ -95,8 +96,8 @@ export function readPerson(
 
   const name = text(input.name, 'name', 50, true);
   const mobile = text(input.mobile, 'mobile number', 10, rules.mobileRequired);
-  // The head identifies the family with this number, which the app asks for in 10 characters.
-  if (rules.mobileRequired && mobile !== '' && mobile.length !== 10) {
+  // The card is found by this number, so a member's too is a whole number or none.
+  if (mobile !== '' && !MOBILE_NUMBER.test(mobile)) {
     fail('the mobile number must have 10 digits.');
   }
   const emailid = text(input.emailid, 'e-mail address', 50, false);
