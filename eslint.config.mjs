@@ -2,6 +2,63 @@
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
+// The areas of the app, one folder each.
+const AREAS = [
+  'healthcard',
+  'coupons',
+  'doctors',
+  'clinic',
+  'info',
+  'news',
+  'vaiyavachh',
+  'login',
+  'Manage',
+  'home',
+  'image-modal',
+];
+
+/** An import of a folder that lies above the importing layer. */
+const upwardInto = (folders, message) => ({
+  regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`,
+  message,
+});
+
+/**
+ * Imports run one way: pages -> page kit -> services -> platform. The shell (the app's root)
+ * may import anything. Tests may put a lower layer together with the shell (the interceptor
+ * behind a service).
+ */
+const LAYERS = [
+  {
+    folder: 'platform',
+    above: ['services', 'page-kit', 'shell', 'testing', ...AREAS],
+    message: 'The platform layer imports nothing of the app above it.',
+  },
+  {
+    folder: 'services',
+    above: ['page-kit', 'shell', ...AREAS],
+    message: 'Services import only services and the platform layer.',
+  },
+  {
+    folder: 'page-kit',
+    above: ['shell', ...AREAS],
+    message: 'The page kit imports no page and nothing of the shell.',
+  },
+];
+
+const importDirection = [
+  ...LAYERS.map(({ folder, above, message }) => ({
+    files: [`src/app/${folder}/**/*.ts`],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [upwardInto(above, message)] },
+      ],
+    },
+  })),
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -30,13 +87,17 @@ export default tseslint.config(
       // Page, service and field names follow the server's and the screens' own vocabulary.
       '@angular-eslint/component-class-suffix': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      curly: 'error',
+      eqeqeq: 'error',
     },
   },
+  ...importDirection,
   {
     // Start-up code takes the screen kit from ionic-parts.ts, so that the first screen does not
     // wait for every component of the app.
     files: [
       'src/app/shell/**/*.ts',
+      'src/app/page-kit/**/*.ts',
       'src/app/services/**/*.ts',
       'src/app/platform/**/*.ts',
       'src/app/home/**/*.ts',
@@ -52,7 +113,7 @@ export default tseslint.config(
             {
               name: '@ionic/angular',
               allowTypeImports: true,
-              message: 'Start-up code imports the screen kit from src/app/shell/ionic-parts.ts.',
+              message: 'Start-up code imports the screen kit from src/app/services/ionic-parts.ts.',
             },
           ],
         },

@@ -206,15 +206,19 @@ describe('CouponGeneration', () => {
       void flow.coupangenerate();
       await settle();
       expect(server.sent('ManageCoupan')).toHaveLength(sent);
-      if (reply === null) server.fail('ManageCoupan');
-      else if (reply) server.answer('ManageCoupan', reply);
+      if (reply === null) {
+        server.fail('ManageCoupan');
+      } else if (reply) {
+        server.answer('ManageCoupan', reply);
+      }
       await settle();
       expect(flow.coupancode()).toBe('');
       expect(member.coupon).toBe('');
       expect(removed).toEqual([]);
       expect(flow.canGenerate()).toBe(true);
-      if (reply)
+      if (reply) {
         expect(toasts).toContainEqual(['An open coupon exists', 'danger', 'middle', 10000]);
+      }
     },
   );
 

@@ -1,7 +1,7 @@
 import { computed, inject, signal } from '@angular/core';
 import { DeviceStore } from '../platform/device-store';
 import { AlertService } from '../services/alert.service';
-import { DebugLog } from '../services/debug-log';
+import { DebugLog } from '../platform/debug-log';
 import { GrnService } from '../services/grn.service';
 import { SelectItem, readSelectLists } from '../services/select-list';
 import { ServerRequests } from '../services/server-requests';
@@ -69,7 +69,9 @@ export class CouponGeneration {
   /** The user chose an aid scheme (already in `sdname`). */
   async loaddoctor(): Promise<void> {
     const scheme = this.sdname();
-    if (!scheme) return;
+    if (!scheme) {
+      return;
+    }
     const parts = await this.requests.parts(this.grn.GetDataByType('19', '1', '1', scheme.id, ''));
     if (this.sdname() !== scheme) {
       return; // a later choice took over
@@ -95,7 +97,9 @@ export class CouponGeneration {
   /** The user chose a category (already in `ssdname`). */
   async loaddoctorsubwise(): Promise<void> {
     const category = this.ssdname();
-    if (!category) return;
+    if (!category) {
+      return;
+    }
     const doctors = await this.requests.selectList(
       this.grn.GetDataByType('21', '1', '1', category.id, ''),
     );
@@ -117,7 +121,9 @@ export class CouponGeneration {
   /** The user chose a doctor (already in `dname`). */
   async loaddoctorclinic(): Promise<void> {
     const doctor = this.dname();
-    if (!doctor) return;
+    if (!doctor) {
+      return;
+    }
     const addresses = await this.requests.selectList(
       this.grn.GetDataByType('23', doctor.id, '1', '-1', ''),
     );

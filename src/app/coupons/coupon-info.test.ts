@@ -127,15 +127,20 @@ describe('CouponInfo', () => {
     const { server, info, member, removed, pop, toasts } = setUp({ confirm });
     void info.coupanstatus(1);
     await settle();
-    if (reply === null) server.fail('GetDataByType');
-    else if (reply) server.answer('GetDataByType', reply);
+    if (reply === null) {
+      server.fail('GetDataByType');
+    } else if (reply) {
+      server.answer('GetDataByType', reply);
+    }
     await settle();
     expect(member!.coupon).toBe('ref9');
     expect(removed).toEqual([]);
     expect(pop).not.toHaveBeenCalled();
-    if (reply?.startsWith('false'))
+    if (reply?.startsWith('false')) {
       expect(toasts).toEqual([['Already used', 'danger', 'middle', undefined]]);
-    else expect(toasts).toEqual([]);
+    } else {
+      expect(toasts).toEqual([]);
+    }
   });
 
   it.each([

@@ -19,6 +19,8 @@ export function readIssuedCoupon(
   part: string | undefined,
 ): { code: string; validtill: string; reference: string } | undefined {
   const [code, validtill, reference, ...rest] = (part ?? '').split(':');
-  if (!code?.trim() || !validtill?.trim() || !reference?.trim() || rest.length) return undefined;
+  if (!code?.trim() || !validtill?.trim() || !reference?.trim() || rest.length) {
+    return undefined;
+  }
   return { code, validtill, reference };
 }

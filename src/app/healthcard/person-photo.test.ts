@@ -4,7 +4,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { FileAccess, PickedFile } from '../platform/file-access';
 import { PhotoPicker } from '../platform/photo-picker';
 import { AlertService } from '../services/alert.service';
-import { DebugLog } from '../services/debug-log';
+import { DebugLog } from '../platform/debug-log';
 import { EnvService } from '../services/env.service';
 import { GrnService } from '../services/grn.service';
 import { PersonPhoto } from './person-photo';

@@ -1,9 +1,9 @@
 import { computed, inject, signal } from '@angular/core';
-import { Platform } from '../shell/ionic-parts';
+import { Platform } from '../services/ionic-parts';
 import { FileAccess, PickedFile } from '../platform/file-access';
 import { PhotoPickOptions, PhotoPicker, PhotoSource } from '../platform/photo-picker';
 import { AlertService } from '../services/alert.service';
-import { DebugLog } from '../services/debug-log';
+import { DebugLog } from '../platform/debug-log';
 import { EnvService } from '../services/env.service';
 import { GrnService } from '../services/grn.service';
 import { ServerRequests } from '../services/server-requests';

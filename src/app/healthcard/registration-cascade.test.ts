@@ -58,9 +58,15 @@ function setUp() {
 
   function choose(level: 'city' | 'sangh' | 'samaj' | 'area', entry: SelectItem): void {
     cascade[level].set(entry);
-    if (level === 'city') cascade.changecity();
-    if (level === 'sangh') cascade.changesangh();
-    if (level === 'samaj') cascade.changesamaj();
+    if (level === 'city') {
+      cascade.changecity();
+    }
+    if (level === 'sangh') {
+      cascade.changesangh();
+    }
+    if (level === 'samaj') {
+      cascade.changesamaj();
+    }
   }
 
   function state() {

@@ -7,10 +7,10 @@ import {
   IonMenuButton,
   IonTitle,
   IonToolbar,
-} from '../shell/ionic-parts';
-import { AppNavigation } from '../shell/app-navigation';
+} from '../services/ionic-parts';
+import { AppNavigation } from '../page-kit/app-navigation';
 import { BackButtonHandler } from '../shell/back-button-handler';
-import { FederationFooter } from '../shell/federation-footer.component';
+import { FederationFooter } from '../page-kit/federation-footer.component';
 import { DASHBOARD_TILES } from './dashboard-tiles';
 
 @Component({

@@ -49,7 +49,9 @@ export class ImageModalPage implements OnInit {
 
   ionViewWillEnter(): void {
     const element = this.slides()?.nativeElement;
-    if (!element) return;
+    if (!element) {
+      return;
+    }
     if (!element.swiper) {
       Object.assign(element, {
         modules: [Zoom],
@@ -63,9 +65,14 @@ export class ImageModalPage implements OnInit {
 
   zoom(zoomIn: boolean): void {
     const zoom = this.slides()?.nativeElement.swiper?.zoom;
-    if (!zoom) return;
-    if (zoomIn) zoom.in(MAX_ZOOM_RATIO);
-    else zoom.out();
+    if (!zoom) {
+      return;
+    }
+    if (zoomIn) {
+      zoom.in(MAX_ZOOM_RATIO);
+    } else {
+      zoom.out();
+    }
   }
 
   close(): void {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '../shell/ionic-parts';
+import { ModalController } from '../services/ionic-parts';
 
 /** How the viewer is opened: one picture, or a gallery from a given index. */
 export type ImageViewerProps =

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { App } from '@capacitor/app';
-import { DebugLog } from '../services/debug-log';
+import { DebugLog } from './debug-log';
 import { AppExit } from './app-exit';
 
 @Injectable()

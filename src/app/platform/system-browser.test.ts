@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { DebugLog } from '../services/debug-log';
+import { DebugLog } from './debug-log';
 import { WebSystemBrowser } from './web-system-browser';
 
 describe('SystemBrowser', () => {

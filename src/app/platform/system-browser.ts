@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { DebugLog } from '../services/debug-log';
+import { DebugLog } from './debug-log';
 
 /** Opens web addresses outside the app; nothing but http(s) ever leaves through here. */
 export abstract class SystemBrowser {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { DebugLog } from '../services/debug-log';
+import { DebugLog } from './debug-log';
 import { AppExit } from './app-exit';
 
 /** A page cannot close its tab; it counts the requests so that a browser test can see them. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ToastController } from '../shell/ionic-parts';
+import { AlertController, ToastController } from './ionic-parts';
 import type { AlertButton, AlertOptions, ToastOptions } from '@ionic/angular';
 import { AlertService } from './alert.service';
 
@@ -12,7 +12,9 @@ function fakeAlerts(closeBy: 'Yes' | 'No' | 'elsewhere') {
       return {
         present: async () => undefined,
         onDidDismiss: async () => {
-          if (closeBy === 'elsewhere') return { role: 'backdrop' };
+          if (closeBy === 'elsewhere') {
+            return { role: 'backdrop' };
+          }
           const button = (options.buttons as AlertButton[]).find((b) => b.text === closeBy)!;
           button.handler?.(undefined);
           return { role: button.role };

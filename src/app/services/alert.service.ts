@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, ToastController } from '../shell/ionic-parts';
+import { AlertController, ToastController } from './ionic-parts';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 

@@ -3,7 +3,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { Observable, catchError, map, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { APP_PAGES, SideMenuEntry } from './side-menu-entry';
-import { DebugLog } from './debug-log';
+import { DebugLog } from '../platform/debug-log';
 
 export const EXCHANGE_FAILED_MESSAGE = 'Something bad happened; please try again later.';
 

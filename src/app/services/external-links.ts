@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { SystemBrowser } from '../platform/system-browser';
-import { DebugLog } from './debug-log';
+import { DebugLog } from '../platform/debug-log';
 
 /**
  * The one way out of the app to an address: web pages open in the system browser, "mailto:"

@@ -10,7 +10,7 @@ import { Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { LoaderService } from '../shell/loader.service';
 import { requestInterceptor } from '../shell/request.interceptor';
-import { DebugLog } from './debug-log';
+import { DebugLog } from '../platform/debug-log';
 import { EXCHANGE_FAILED_MESSAGE, EnvService } from './env.service';
 import { GrnService } from './grn.service';
 

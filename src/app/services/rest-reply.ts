@@ -1,4 +1,4 @@
-import { DebugLog } from './debug-log';
+import { DebugLog } from '../platform/debug-log';
 
 // Plain function, called from reply handlers outside any injection context; the log keeps no state.
 const log = new DebugLog();

@@ -7,7 +7,7 @@ import {
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { AlertService } from './alert.service';
-import { DebugLog } from './debug-log';
+import { DebugLog } from '../platform/debug-log';
 import { ServerRequests } from './server-requests';
 
 const SCHEMES = [

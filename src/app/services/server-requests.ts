@@ -1,7 +1,7 @@
 import { DestroyRef, inject } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { AlertService, ToastPosition } from './alert.service';
-import { DebugLog } from './debug-log';
+import { DebugLog } from '../platform/debug-log';
 import { readRestReply } from './rest-reply';
 import { SelectItem, readSelectList } from './select-list';
 import { readWebServiceReply } from './web-service-reply';

@@ -1,4 +1,4 @@
-import { DebugLog } from './debug-log';
+import { DebugLog } from '../platform/debug-log';
 
 /**
  * A web-service reply read by position: `d` cut at every "|", the first part the status.

@@ -18,18 +18,18 @@ import {
   IonToolbar,
   MenuController,
   Platform,
-} from './ionic-parts';
+} from '../services/ionic-parts';
 import { environment } from '../../environments/environment';
-import { DebugLog } from '../services/debug-log';
+import { DebugLog } from '../platform/debug-log';
 import { EnvService } from '../services/env.service';
 import { PushClient } from '../platform/push-client';
 import { SplashScreenControl } from '../platform/splash-screen-control';
 import { StatusBarControl } from '../platform/status-bar-control';
-import { AppNavigation } from './app-navigation';
+import { AppNavigation } from '../page-kit/app-navigation';
 import { BackButtonHandler } from './back-button-handler';
 import { installDebugHandle } from './debug-handle';
 import { OpenedNotificationHandler } from './opened-notification-handler';
-import { PoweredByFooter } from './powered-by-footer.component';
+import { PoweredByFooter } from '../page-kit/powered-by-footer.component';
 import { registerAppIcons } from './app-icons';
 
 @Component({
@@ -108,13 +108,17 @@ export class AppComponent {
 
   protected async openMenuEntry(url: string): Promise<void> {
     await this.closeMenu();
-    if (this.router.url !== url) await this.navigation.forward(url);
+    if (this.router.url !== url) {
+      await this.navigation.forward(url);
+    }
   }
 
   /** A menu still sliding in ignores a close; it is asked again once it has settled. */
   private async closeMenu(): Promise<void> {
     for (let tries = 0; tries < 20; tries++) {
-      if ((await this.menus.close('menu')) || !(await this.menus.isOpen('menu'))) return;
+      if ((await this.menus.close('menu')) || !(await this.menus.isOpen('menu'))) {
+        return;
+      }
       await new Promise((settled) => setTimeout(settled, 50));
     }
   }

@@ -6,7 +6,7 @@ import {
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from './ionic-parts';
+import { IonicRouteStrategy, provideIonicAngular } from '../services/ionic-parts';
 import { providePlatformServices } from '../platform/provide-platform';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';

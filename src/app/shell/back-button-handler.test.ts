@@ -9,7 +9,7 @@ import {
   Platform,
   PopoverController,
   ToastController,
-} from './ionic-parts';
+} from '../services/ionic-parts';
 import { Subject } from 'rxjs';
 import { AlertService } from '../services/alert.service';
 import { AppExit } from '../platform/app-exit';

@@ -9,7 +9,7 @@ import {
   Platform,
   PopoverController,
   ToastController,
-} from './ionic-parts';
+} from '../services/ionic-parts';
 import { AlertService } from '../services/alert.service';
 import { AppExit } from '../platform/app-exit';
 
@@ -56,7 +56,9 @@ export class BackButtonHandler {
    * above all of its own leaves ours, a plain subscriber, as the only reaction.
    */
   switchOffKitHandling(): void {
-    if (this.kitHandlingSwitchedOff) return;
+    if (this.kitHandlingSwitchedOff) {
+      return;
+    }
     this.kitHandlingSwitchedOff = true;
     this.platform.backButton.subscribeWithPriority(999999, () => undefined);
   }
@@ -90,8 +92,12 @@ export class BackButtonHandler {
       this.modals.getTop(),
     ]);
     const overlay = actionSheet ?? alert ?? popover;
-    if (overlay) return { close: () => overlay.dismiss() };
-    if (menu) return { close: () => menu.close() };
+    if (overlay) {
+      return { close: () => overlay.dismiss() };
+    }
+    if (menu) {
+      return { close: () => menu.close() };
+    }
     return modal ? { close: () => modal.dismiss() } : undefined;
   }
 

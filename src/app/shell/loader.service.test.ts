@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from './ionic-parts';
+import { LoadingController } from '../services/ionic-parts';
 import { LoaderService, releasePageIfNoOverlay } from './loader.service';
 
 /** Stands in for Ionic's indicator; presenting takes a while, as the real one does. */

@@ -1,8 +1,8 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { LoadingController } from './ionic-parts';
+import { LoadingController } from '../services/ionic-parts';
 import { EMPTY, Subject, catchError, concatMap, distinctUntilChanged, from } from 'rxjs';
-import { DebugLog } from '../services/debug-log';
+import { DebugLog } from '../platform/debug-log';
 
 type LoaderRequest = 'show' | 'hide';
 
@@ -100,7 +100,9 @@ export function releasePageIfNoOverlay(document: Document): void {
   const shown = Array.from(document.querySelectorAll(OVERLAYS)).some(
     (overlay) => !overlay.classList.contains('overlay-hidden'),
   );
-  if (shown) return;
+  if (shown) {
+    return;
+  }
   document.body.classList.remove('backdrop-no-scroll');
   document.querySelector('ion-router-outlet')?.removeAttribute('aria-hidden');
 }

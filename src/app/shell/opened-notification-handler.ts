@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { DebugLog } from '../services/debug-log';
+import { DebugLog } from '../platform/debug-log';
 import { OpenedNotification } from '../platform/push-client';
-import { AppNavigation } from './app-navigation';
+import { AppNavigation } from '../page-kit/app-navigation';
 
 /**
  * Turns an opened notification into a forward navigation: `customKey` names the route and
@@ -15,12 +15,16 @@ export class OpenedNotificationHandler {
   handle(event: OpenedNotification): void {
     this.log.write('notificationOpenedCallback: ' + describe(event));
     const data = event?.notification?.additionalData;
-    if (!data || typeof data !== 'object') return;
+    if (!data || typeof data !== 'object') {
+      return;
+    }
     const route = data['customKey'];
     const recordId = data['customKey1'];
-    if (route == null) return;
+    if (route === undefined || route === null) {
+      return;
+    }
     const path = '/' + String(route);
-    void (recordId == null
+    void (recordId === undefined || recordId === null
       ? this.navigation.forward(path)
       : this.navigation.forward(path, { result: '', newsid: recordId }));
   }

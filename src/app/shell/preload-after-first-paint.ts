@@ -12,9 +12,11 @@ export class PreloadAfterFirstPaint implements PreloadingStrategy {
   private readonly idle = defer(
     () =>
       new Promise<void>((resolve) => {
-        if ('requestIdleCallback' in window)
+        if ('requestIdleCallback' in window) {
           requestIdleCallback(() => resolve(), { timeout: 3000 });
-        else setTimeout(resolve, 1000);
+        } else {
+          setTimeout(resolve, 1000);
+        }
       }),
   ).pipe(shareReplay(1));
 

@@ -38,7 +38,9 @@ export class PendingServer {
 
   private next(operation: string): PendingRequest {
     const request = this.requests.find((r) => r.operation === operation && !r.answered);
-    if (!request) throw new Error(`No open ${operation} request`);
+    if (!request) {
+      throw new Error(`No open ${operation} request`);
+    }
     request.answered = true;
     return request;
   }

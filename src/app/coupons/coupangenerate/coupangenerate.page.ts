@@ -19,9 +19,9 @@ import { ImageViewer } from '../../image-modal/image-viewer';
 import { PushClient } from '../../platform/push-client';
 import { EnvService } from '../../services/env.service';
 import { ServerHtml } from '../../services/server-html/server-html.component';
-import { AppNavigation } from '../../shell/app-navigation';
-import { readNavigationState } from '../../shell/navigation-state';
-import { PageToolbar } from '../../shell/page-toolbar.component';
+import { AppNavigation } from '../../page-kit/app-navigation';
+import { readNavigationState } from '../../page-kit/navigation-state';
+import { PageToolbar } from '../../page-kit/page-toolbar.component';
 import { CouponGeneration } from '../coupon-generation';
 import { CouponLogoHeader } from '../coupon-logo-header.component';
 import { memberOf } from '../member-of';
@@ -67,7 +67,9 @@ export class CoupangeneratePage {
   );
 
   constructor() {
-    if (this.item) void this.flow.loadSchemes();
+    if (this.item) {
+      void this.flow.loadSchemes();
+    }
   }
 
   ionViewDidEnter(): void {

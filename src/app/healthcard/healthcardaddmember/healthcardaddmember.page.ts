@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonContent, IonHeader } from '@ionic/angular';
 import type { ViewDidEnter } from '@ionic/angular';
-import { AppNavigation } from '../../shell/app-navigation';
-import { PageToolbar } from '../../shell/page-toolbar.component';
+import { AppNavigation } from '../../page-kit/app-navigation';
+import { PageToolbar } from '../../page-kit/page-toolbar.component';
 import { RegistrationFormPanel } from '../registration-form/registration-form.component';
 import { RegistrationForm } from '../registration-form/registration-form';
 

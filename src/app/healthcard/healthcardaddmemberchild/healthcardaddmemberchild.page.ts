@@ -31,7 +31,7 @@ import {
 } from '@ionic/angular';
 import { map } from 'rxjs';
 import { AlertService } from '../../services/alert.service';
-import { DebugLog } from '../../services/debug-log';
+import { DebugLog } from '../../platform/debug-log';
 import { GrnService } from '../../services/grn.service';
 import { ServerRequests } from '../../services/server-requests';
 import { parseJsonPart } from '../../services/web-service-reply';

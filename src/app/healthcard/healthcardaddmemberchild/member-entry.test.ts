@@ -49,7 +49,9 @@ describe('member entry', () => {
 
   it('returns a changed member with its own id and identity-card image, role "2"', () => {
     const entry = readMemberEntry(SON, 5);
-    if (entry.kind !== 'changed') throw new Error('expected a changed member');
+    if (entry.kind !== 'changed') {
+      throw new Error('expected a changed member');
+    }
     const fields = { ...fieldsOf(SON), MemberName: 'Karan Shah', bloodgroup: 'B-' };
     const { record, role } = buildMemberRecord(entry, fields, 'p-78.jpg');
     expect(role).toBe('2');

@@ -11,7 +11,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import type { ViewDidEnter } from '@ionic/angular';
-import { DebugLog } from '../../services/debug-log';
+import { DebugLog } from '../../platform/debug-log';
 import { RegistrationFormPanel } from '../registration-form/registration-form.component';
 import { RegistrationForm } from '../registration-form/registration-form';
 

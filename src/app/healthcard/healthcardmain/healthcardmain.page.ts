@@ -10,8 +10,8 @@ import {
 } from '@ionic/angular';
 import { ImageViewer } from '../../image-modal/image-viewer';
 import { EnvService } from '../../services/env.service';
-import { AppNavigation } from '../../shell/app-navigation';
-import { PageToolbar } from '../../shell/page-toolbar.component';
+import { AppNavigation } from '../../page-kit/app-navigation';
+import { PageToolbar } from '../../page-kit/page-toolbar.component';
 
 interface MainEntry {
   readonly text: string;

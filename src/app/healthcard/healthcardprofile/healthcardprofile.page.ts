@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonItem, IonRow } from '@ionic/angular';
 import { ImageViewer } from '../../image-modal/image-viewer';
 import { EnvService } from '../../services/env.service';
-import { FederationBand } from '../../shell/federation-band.component';
-import { readNavigationState } from '../../shell/navigation-state';
-import { PageToolbar } from '../../shell/page-toolbar.component';
+import { FederationBand } from '../../page-kit/federation-band.component';
+import { readNavigationState } from '../../page-kit/navigation-state';
+import { PageToolbar } from '../../page-kit/page-toolbar.component';
 import { HealthCardFamily, HealthCardMember } from '../health-card-records';
 
 const NO_PHOTO = 'assets/noimg.png';

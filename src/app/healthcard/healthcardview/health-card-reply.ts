@@ -1,4 +1,4 @@
-import { DebugLog } from '../../services/debug-log';
+import { DebugLog } from '../../platform/debug-log';
 import { parseJsonPart } from '../../services/web-service-reply';
 import { HealthCardFamily, HealthCardMember } from '../health-card-records';
 

@@ -14,13 +14,13 @@ import {
 } from '@ionic/angular';
 import { ImageViewer } from '../../image-modal/image-viewer';
 import { AlertService } from '../../services/alert.service';
-import { DebugLog } from '../../services/debug-log';
+import { DebugLog } from '../../platform/debug-log';
 import { EnvService } from '../../services/env.service';
 import { GrnService } from '../../services/grn.service';
 import { ServerRequests } from '../../services/server-requests';
-import { AppNavigation } from '../../shell/app-navigation';
-import { FederationBand } from '../../shell/federation-band.component';
-import { PageToolbar } from '../../shell/page-toolbar.component';
+import { AppNavigation } from '../../page-kit/app-navigation';
+import { FederationBand } from '../../page-kit/federation-band.component';
+import { PageToolbar } from '../../page-kit/page-toolbar.component';
 import { FamilyMemberRecord } from '../family-member-record';
 import { HealthCardFamily, HealthCardMember } from '../health-card-records';
 import { MobileOtpGate } from '../mobile-otp-gate/mobile-otp-gate';

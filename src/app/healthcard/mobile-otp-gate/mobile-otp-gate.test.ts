@@ -5,7 +5,7 @@ import { PushClient, PushIds } from '../../platform/push-client';
 import { DeviceStore } from '../../platform/device-store';
 import { MemoryDeviceStore } from '../../testing/memory-device-store';
 import { AlertService } from '../../services/alert.service';
-import { DebugLog } from '../../services/debug-log';
+import { DebugLog } from '../../platform/debug-log';
 import {
   CheckFields,
   FifthField,
@@ -45,7 +45,9 @@ function setUp(options: { stored?: Record<string, string>; cardHost?: boolean } 
   const accepted = signal(false);
   // Like the card view: a reply is shown unless its results say "unshowable".
   const accept = vi.fn((parts: readonly string[]) => {
-    if (parts.includes('unshowable')) return false;
+    if (parts.includes('unshowable')) {
+      return false;
+    }
     accepted.set(true);
     return true;
   });

@@ -2,7 +2,7 @@ import { computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { DeviceStore } from '../../platform/device-store';
 import { PushClient } from '../../platform/push-client';
-import { DebugLog } from '../../services/debug-log';
+import { DebugLog } from '../../platform/debug-log';
 import { ServerAnswer, ServerRequests } from '../../services/server-requests';
 import { parseJsonPart, readWebServiceReply } from '../../services/web-service-reply';
 

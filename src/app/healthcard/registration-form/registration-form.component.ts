@@ -18,7 +18,7 @@ import {
   ModalController,
 } from '@ionic/angular';
 import { AlertService } from '../../services/alert.service';
-import { DebugLog } from '../../services/debug-log';
+import { DebugLog } from '../../platform/debug-log';
 import { EnvService } from '../../services/env.service';
 import { PersonCodeFields } from '../person-fields/person-code-fields.component';
 import { PersonPhotoButton } from '../person-fields/person-photo-button.component';

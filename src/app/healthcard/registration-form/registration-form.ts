@@ -4,7 +4,7 @@ import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms'
 import { map } from 'rxjs';
 import { PushClient } from '../../platform/push-client';
 import { AlertService } from '../../services/alert.service';
-import { DebugLog } from '../../services/debug-log';
+import { DebugLog } from '../../platform/debug-log';
 import { GrnService, WireValue } from '../../services/grn.service';
 import { ServerRequests } from '../../services/server-requests';
 import { parseJsonPart } from '../../services/web-service-reply';

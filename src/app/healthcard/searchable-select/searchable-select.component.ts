@@ -8,7 +8,7 @@ import {
   output,
 } from '@angular/core';
 import { IonItem, IonLabel, ModalController } from '@ionic/angular';
-import { DebugLog } from '../../services/debug-log';
+import { DebugLog } from '../../platform/debug-log';
 import { SelectItem } from '../../services/select-list';
 import { CLEARED, PICKED, SearchableSelectPicker } from './searchable-select-picker.component';
 

@@ -11,14 +11,20 @@ export function disarmForms(root: DocumentFragment): void {
     const block = form.ownerDocument.createElement('div');
     for (const name of ['class', 'style', 'dir', 'lang', 'title']) {
       const value = form.getAttribute(name);
-      if (value !== null) block.setAttribute(name, value);
+      if (value !== null) {
+        block.setAttribute(name, value);
+      }
     }
     block.append(...Array.from(form.childNodes));
     form.replaceWith(block);
   }
   for (const control of Array.from(root.querySelectorAll('button, input, select, textarea'))) {
-    for (const name of FORM_LINKS) control.removeAttribute(name);
-    if (control.tagName === 'BUTTON') control.setAttribute('type', 'button');
+    for (const name of FORM_LINKS) {
+      control.removeAttribute(name);
+    }
+    if (control.tagName === 'BUTTON') {
+      control.setAttribute('type', 'button');
+    }
     if (
       control.tagName === 'INPUT' &&
       /^(submit|reset|image)$/i.test(control.getAttribute('type') ?? '')

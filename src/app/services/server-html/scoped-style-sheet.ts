@@ -24,7 +24,9 @@ function scopeRules(rules: CSSRule[], scope: string): string[] {
   const kept: string[] = [];
   for (const rule of rules) {
     const scoped = scopeRule(rule, scope);
-    if (scoped === null) continue;
+    if (scoped === null) {
+      continue;
+    }
     if (scoped.includes('<')) {
       console.debug('Style rule dropped:', scoped);
       continue;

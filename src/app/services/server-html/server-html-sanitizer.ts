@@ -52,9 +52,13 @@ function purifierFor(level: ServerHtmlLevel): Purifier {
 
 /** Links (and image-map areas) may only lead to web pages and mail; other addresses go. */
 function keepSafeLinks(node: Element): void {
-  if (node.tagName !== 'A' && node.tagName !== 'AREA') return;
+  if (node.tagName !== 'A' && node.tagName !== 'AREA') {
+    return;
+  }
   const href = node.getAttribute('href');
-  if (href !== null && !LINK_SCHEMES.test(href.trim())) node.removeAttribute('href');
+  if (href !== null && !LINK_SCHEMES.test(href.trim())) {
+    node.removeAttribute('href');
+  }
   node.removeAttribute('target');
 }
 
@@ -70,18 +74,27 @@ export function renderServerHtml(
   scope: string,
 ): DocumentFragment {
   const empty = document.createDocumentFragment();
-  if (typeof html !== 'string' || html === '') return empty;
+  if (typeof html !== 'string' || html === '') {
+    return empty;
+  }
   const fragment = purifierFor(level).sanitize(html, {
     ...CONFIGS[level],
     RETURN_DOM_FRAGMENT: true,
   });
-  if (!fragment) return empty;
-  for (const frame of Array.from(fragment.querySelectorAll('iframe'))) videoFramePolicy(frame);
+  if (!fragment) {
+    return empty;
+  }
+  for (const frame of Array.from(fragment.querySelectorAll('iframe'))) {
+    videoFramePolicy(frame);
+  }
   disarmForms(fragment);
   for (const sheet of Array.from(fragment.querySelectorAll('style'))) {
     const scoped = scopeStyleSheet(sheet.textContent ?? '', `[data-html-scope="${scope}"]`);
-    if (scoped) sheet.replaceChildren(sheet.ownerDocument.createTextNode(scoped));
-    else sheet.remove();
+    if (scoped) {
+      sheet.replaceChildren(sheet.ownerDocument.createTextNode(scoped));
+    } else {
+      sheet.remove();
+    }
   }
   return fragment;
 }

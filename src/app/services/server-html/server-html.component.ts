@@ -44,9 +44,13 @@ export class ServerHtml {
   protected openLink(event: MouseEvent): void {
     const target = event.target instanceof Element ? event.target : null;
     const link = target?.closest('a, area');
-    if (!link || !this.host.nativeElement.contains(link)) return;
+    if (!link || !this.host.nativeElement.contains(link)) {
+      return;
+    }
     event.preventDefault();
     const address = link.getAttribute('href');
-    if (address) this.links.open(address);
+    if (address) {
+      this.links.open(address);
+    }
   }
 }

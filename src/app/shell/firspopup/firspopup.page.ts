@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonContent, IonFab, IonFabButton, IonIcon } from '../ionic-parts';
-import { DebugLog } from '../../services/debug-log';
+import { IonContent, IonFab, IonFabButton, IonIcon } from '../../services/ionic-parts';
+import { DebugLog } from '../../platform/debug-log';
 import { EnvService } from '../../services/env.service';
 import { GrnService } from '../../services/grn.service';
-import { AppNavigation } from '../app-navigation';
+import { AppNavigation } from '../../page-kit/app-navigation';
 import { readWelcomeImages } from './welcome-images';
 
 export const WELCOME_DURATION_MS = 10000;
@@ -53,7 +53,9 @@ export class FirspopupPage {
   }
 
   private moveOnIfStillShown(): void {
-    if (this.router.url.split(/[?#]/)[0] !== '/firspopup') return;
+    if (this.router.url.split(/[?#]/)[0] !== '/firspopup') {
+      return;
+    }
     this.env.setLoggedIn(true);
     void this.navigation.forward('members/home');
   }

@@ -11,9 +11,13 @@ export interface WelcomeImages {
  * nothing, and the addresses stay as they were.
  */
 export function readWelcomeImages(body: unknown): WelcomeImages | undefined {
-  if (!Array.isArray(body)) return undefined;
+  if (!Array.isArray(body)) {
+    return undefined;
+  }
   const first: unknown = body[0];
-  if (first === null || typeof first !== 'object') return undefined;
+  if (first === null || typeof first !== 'object') {
+    return undefined;
+  }
   const record = first as Record<string, unknown>;
   const text = (key: keyof WelcomeImages) =>
     typeof record[key] === 'string' ? (record[key] as string) : '';

@@ -1,5 +1,11 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonBackButton, IonButtons, IonMenuButton, IonTitle, IonToolbar } from './ionic-parts';
+import {
+  IonBackButton,
+  IonButtons,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '../services/ionic-parts';
 
 /**
  * The toolbar of a routed screen: side-menu button, a back button that opens the dashboard

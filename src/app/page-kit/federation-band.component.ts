@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonItem, IonLabel } from './ionic-parts';
+import { IonItem, IonLabel } from '../services/ionic-parts';
 
 /** The federation's name as a centred heading band at the top of a screen's content. */
 @Component({

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonAvatar } from './ionic-parts';
+import { IonAvatar } from '../services/ionic-parts';
 import { EnvService } from '../services/env.service';
 
 /** The federation's logo beside its Gujarati name, at the foot of a screen. */

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from './ionic-parts';
-import { DebugLog } from '../services/debug-log';
+import { NavController } from '../services/ionic-parts';
+import { DebugLog } from '../platform/debug-log';
 
 /**
  * Forward navigation for every screen. A path that matches no route, or a page module that
