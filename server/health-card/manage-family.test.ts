@@ -281,7 +281,7 @@ describe('registering a family', () => {
     {
       name: 'the number of another family head',
       change: { mobileno: '9876500001' },
-      message: /registered already as the head of another family/,
+      message: /^The mobile number is registered already in another family\.$/,
     },
   ];
   for (const { name, change, message } of refusals) {
@@ -352,7 +352,7 @@ describe('changing a registration', () => {
     const body = await editBody(PENDING_FAMILY);
     assert.equal((await manage(body)).status, 'true');
     const clash = await manage({ ...body, mobileno: '9876500001' });
-    assert.match(clash.d, /^false\|.*head of another family/);
+    assert.match(clash.d, /^false\|The mobile number is registered already in another family/);
   });
 
   const refusals: { name: string; change: (body: Record_) => Record_; message: RegExp }[] = [
@@ -389,6 +389,94 @@ describe('changing a registration', () => {
       assert.equal((await getDataByType(server, '27', { aid: PENDING_FAMILY })).d, before);
     });
   }
+});
+
+describe('one number, one family', () => {
+  const OTHER_HEAD = '9876500001';
+  const OTHER_MEMBER = '9876500002';
+  const taken = /the mobile number is registered already in another family/i;
+
+  const refusals: { name: string; send: () => Promise<Record_>; path: string }[] = [
+    {
+      name: 'a new head with the number of a member of another family',
+      send: async () => newFamilyBody({ mobileno: OTHER_MEMBER }),
+      path: 'ManageFamilyfinal1',
+    },
+    {
+      name: 'a new member with the number of the head of another family',
+      send: async () => newFamilyBody({ fddetail: [memberRow({ mobile: OTHER_HEAD })] }),
+      path: 'ManageFamilyfinal1',
+    },
+    {
+      name: 'an edited member who takes the number of a member of another family',
+      send: async () => {
+        const body = await editBody(PENDING_FAMILY);
+        const [paresh, ...others] = body['fddetail'] as Record_[];
+        return { ...body, fddetail: [{ ...paresh, mobile: OTHER_MEMBER }, ...others] };
+      },
+      path: 'ManageFamilyfinal1',
+    },
+    {
+      name: 'an added member with the number of the head of another family',
+      send: async () => ({
+        fddetail: memberRow({ mobile: OTHER_HEAD }),
+        memberid: PENDING_FAMILY,
+        operation: 1,
+      }),
+      path: 'ManageFamilyMember',
+    },
+  ];
+  for (const { name, send, path: method } of refusals) {
+    test(`refuses ${name}, and both families stay as they were`, async () => {
+      const before = [await familyOf(server, OTHER_HEAD), await familyOf(server, '9876500011')];
+      const answer = await callWebMethod(server, `WSFamily.asmx/${method}`, await send());
+      assert.equal(answer.status, 'false', answer.d);
+      assert.match(answer.parts[0]!, taken);
+      assert.deepEqual(
+        [await familyOf(server, OTHER_HEAD), await familyOf(server, '9876500011')],
+        before,
+      );
+      assert.equal(await familyOf(server, '9123400001'), null, 'no family was registered');
+    });
+  }
+
+  test('a family keeps its own numbers through an edit and may pass one between its people', async () => {
+    const body = await editBody(PENDING_FAMILY);
+    const [paresh, pooja] = body['fddetail'] as Record_[];
+    const answer = await manage({
+      ...body,
+      mobileno: '9876500012',
+      fddetail: [{ ...paresh, mobile: '' }, pooja],
+    });
+    assert.equal(answer.status, 'true', answer.d);
+  });
+
+  test('the numbers and people of an edit or an added member are found at once, and numbers given up are free', async () => {
+    const body = await editBody(PENDING_FAMILY);
+    const [paresh, pooja] = body['fddetail'] as Record_[];
+    const edited = await manage({
+      ...body,
+      mobileno: '9123400077',
+      fddetail: [{ ...paresh, mobile: '9123400078' }, pooja],
+    });
+    assert.equal(edited.status, 'true', edited.d);
+    assert.equal(await familyOf(server, '9876500011'), null);
+    assert.equal(await familyOf(server, '9876500012'), null);
+    assert.equal((await familyOf(server, '9123400077'))?.id, PENDING_FAMILY);
+    assert.equal((await familyOf(server, '9123400078'))?.id, PENDING_FAMILY);
+
+    const added = await addMember({
+      fddetail: memberRow({ mobile: '9876500011' }),
+      memberid: APPROVED_FAMILY,
+      operation: 1,
+    });
+    assert.equal(added.status, 'true', added.d, "the pending family's old head number is free");
+    const family = await familyOf(server, '9876500011');
+    assert.equal(family?.id, APPROVED_FAMILY);
+    const newcomer = family!.members.at(-1)!;
+    const verified = await server.control('POST', 'verify-member', { memberId: newcomer.id });
+    assert.equal(verified.statusCode, 200, 'the added member is found by id');
+  });
 });
 
 describe('what a member keeps through a change of the list', () => {

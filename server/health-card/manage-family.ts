@@ -90,17 +90,9 @@ export function manageFamily(body: unknown, ctx: HandlerContext): WebMethodReply
       profilephoto: request.profileimg,
       adharcardphoto: request.adharcardimg,
     },
-    { mobileRequired: true, relations: [], stored: stored?.head },
+    { mobileRequired: true, relations: [], stored: stored?.head, family: stored },
     ctx,
   );
-  const clash = [...state.families.values()].find(
-    (family) => family !== stored && family.head.mobile === head.mobile,
-  );
-  if (clash !== undefined) {
-    throw new WebMethodFailure(
-      'This mobile number is registered already as the head of another family.',
-    );
-  }
   const rows = readMemberList(request.fddetail, stored, ctx);
   const userkey = readPushId(request.userkey, 'userkey');
   const pushkey = readPushId(request.pushkey, 'pushkey');
@@ -117,7 +109,7 @@ export function manageFamily(body: unknown, ctx: HandlerContext): WebMethodReply
 
   if (stored === undefined) {
     const id = takeId();
-    state.families.set(id, {
+    state.families.add({
       id,
       approved: false,
       ...place,
@@ -137,6 +129,7 @@ export function manageFamily(body: unknown, ctx: HandlerContext): WebMethodReply
     userkey,
     pushkey,
   });
+  state.families.update(stored);
   return d('true', UPDATED_MESSAGE);
 }
 
@@ -159,8 +152,9 @@ export function manageFamilyMember(body: unknown, ctx: HandlerContext): WebMetho
     }
     row = row[0];
   }
-  const fields = readMemberRow(row, 'The member', undefined, ctx);
+  const fields = readMemberRow(row, 'The member', undefined, family, ctx);
   family.members.push(newPerson(newRecordId(state), fields));
+  state.families.update(family);
   return d('true', MEMBER_ADDED_MESSAGE);
 }
 
@@ -245,7 +239,7 @@ function readMemberList(
       }
       matched.add(kept);
     }
-    return { fields: readMemberRow(row, who, kept, ctx), kept };
+    return { fields: readMemberRow(row, who, kept, stored, ctx), kept };
   });
   const removedWithCoupon = stored?.members.find(
     (member) => !matched.has(member) && member.coupon !== '',
@@ -273,6 +267,7 @@ function readMemberRow(
   row: unknown,
   who: string,
   stored: Person | undefined,
+  family: Family | undefined,
   ctx: HandlerContext,
 ): PersonFields {
   if (typeof row !== 'object' || row === null || Array.isArray(row)) {
@@ -301,6 +296,7 @@ function readMemberRow(
       mobileRequired: false,
       relations: ctx.state.healthCard.relations.map((relation) => relation.name),
       stored,
+      family,
     },
     ctx,
   );

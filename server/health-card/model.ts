@@ -1,3 +1,4 @@
+import type { FamilyRegistry } from './family-registry';
 import type { OneTimeCodes } from './one-time-codes';
 
 declare module '../server-state' {
@@ -70,7 +71,7 @@ export interface HealthCardState {
   samajs: CityPlace[];
   areas: CityPlace[];
   /** In the order of registration. */
-  families: Map<number, Family>;
+  families: FamilyRegistry;
   codes: OneTimeCodes;
   /** The card's terms and conditions, Gujarati HTML without "|". */
   terms: string;
@@ -84,27 +85,14 @@ export function everyone(family: Family): Person[] {
 
 /** The family a mobile number identifies: a head's number first, then a member's. */
 export function familyOfMobile(state: HealthCardState, mobile: string): Family | undefined {
-  if (mobile === '') {
-    return undefined;
-  }
-  const families = [...state.families.values()];
-  return (
-    families.find((family) => family.head.mobile === mobile) ??
-    families.find((family) => family.members.some((member) => member.mobile === mobile))
-  );
+  return state.families.byMobile(mobile);
 }
 
 export function findPerson(
   state: HealthCardState,
   personId: number,
 ): { family: Family; person: Person } | undefined {
-  for (const family of state.families.values()) {
-    const person = everyone(family).find((candidate) => candidate.id === personId);
-    if (person !== undefined) {
-      return { family, person };
-    }
-  }
-  return undefined;
+  return state.families.person(personId);
 }
 
 /** The city of the family's place, read from its sangh. */

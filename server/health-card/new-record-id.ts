@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import { everyone, type HealthCardState } from './model';
+import type { HealthCardState } from './model';
 
 const LOWEST = 100_000_000;
 const BEYOND = 1_000_000_000;
@@ -12,16 +12,9 @@ export function newRecordId(
   state: HealthCardState,
   alsoTaken: ReadonlySet<number> = new Set(),
 ): number {
-  const taken = new Set(alsoTaken);
-  for (const family of state.families.values()) {
-    taken.add(family.id);
-    for (const person of everyone(family)) {
-      taken.add(person.id);
-    }
-  }
   for (;;) {
     const id = randomInt(LOWEST, BEYOND);
-    if (!taken.has(id)) {
+    if (!alsoTaken.has(id) && !state.families.holdsId(id)) {
       return id;
     }
   }

@@ -1,7 +1,7 @@
 import type { HandlerContext } from '../handler-context';
 import { WebMethodFailure } from '../web-methods/envelope';
 import { isAfterToday, parseBirthDate } from './birth-date';
-import type { Gender, Marital, Person } from './model';
+import type { Family, Gender, Marital, Person } from './model';
 
 export const BLOOD_GROUPS: readonly string[] = [
   'DK',
@@ -45,6 +45,8 @@ export interface PersonRules {
   relations: readonly string[];
   /** The person as stored, when the request changes one. */
   stored?: Person;
+  /** The person's family as stored; undefined for a family being registered. */
+  family?: Family;
 }
 
 /**
@@ -99,6 +101,11 @@ export function readPerson(
   // The card is found by this number, so a member's too is a whole number or none.
   if (mobile !== '' && !MOBILE_NUMBER.test(mobile)) {
     fail('the mobile number must have 10 digits.');
+  }
+  // A number identifies one family: held by two, its card would go to a stranger's device.
+  const holder = ctx.state.healthCard.families.byMobile(mobile);
+  if (holder !== undefined && holder !== rules.family) {
+    fail('the mobile number is registered already in another family.');
   }
   const emailid = text(input.emailid, 'e-mail address', 50, false);
 

@@ -194,7 +194,7 @@ function couponFamily(): Family {
 export function seedCoupons(healthCard: HealthCardState): CouponState {
   const state: CouponState = { schemes: schemes(), doctors: doctors(), coupons: new Map() };
   const family = couponFamily();
-  healthCard.families.set(family.id, family);
+  healthCard.families.add(family);
   issueCoupon(
     state,
     healthCard,

@@ -1,5 +1,6 @@
 import type { CityPlace, Family, HealthCardState, Person, Place } from '../health-card/model';
 import { OneTimeCodes } from '../health-card/one-time-codes';
+import { FamilyRegistry } from '../health-card/family-registry';
 
 // Ids are numbers throughout, in ranges of their own (cities 1xx, sanghs 2xx, samajs 3xx,
 // areas 4xx), so that an id sent under the wrong key finds nothing.
@@ -246,7 +247,7 @@ export function seedHealthCard(): HealthCardState {
       ...inCity(ZELTA, 401, ZELTA_AREAS),
       ...inCity(RAVINAGAR, 491, ['Station Area / સ્ટેશન વિસ્તાર']),
     ],
-    families: new Map(families().map((family) => [family.id, family])),
+    families: new FamilyRegistry(families()),
     codes: new OneTimeCodes(),
     terms: TERMS,
   };
