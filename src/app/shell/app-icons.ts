@@ -8,6 +8,7 @@ import {
   book,
   calendar,
   call,
+  checkmark,
   camera,
   close,
   closeCircle,
@@ -75,5 +76,8 @@ export function registerAppIcons(): void {
     camera,
     trash,
     'ios-trash': trash,
+    checkmark,
+    'ios-list': list,
+    'add-circle': addCircle,
   });
 }

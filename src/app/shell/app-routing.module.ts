@@ -103,6 +103,39 @@ const routes: Routes = [
       ),
   },
   {
+    path: 'vaiyavachh',
+    loadChildren: () =>
+      import('../vaiyavachh/vaiyavachh/vaiyavachh.module').then((m) => m.VaiyavachhPageModule),
+  },
+  {
+    path: 'vaiyavachhcalllog',
+    loadChildren: () =>
+      import('../vaiyavachh/vaiyavachhcalllog/vaiyavachhcalllog.module').then(
+        (m) => m.VaiyavachhcalllogPageModule,
+      ),
+  },
+  {
+    path: 'vaiyavachhcallcompleted',
+    loadChildren: () =>
+      import('../vaiyavachh/vaiyavachhcallcompleted/vaiyavachhcallcompleted.module').then(
+        (m) => m.VaiyavachhcallcompletedPageModule,
+      ),
+  },
+  {
+    path: 'vaiyavachcallloglist',
+    loadChildren: () =>
+      import('../vaiyavachh/vaiyavachcallloglist/vaiyavachcallloglist.module').then(
+        (m) => m.VaiyavachcallloglistPageModule,
+      ),
+  },
+  {
+    path: 'vaiyavachdoctorloglist',
+    loadChildren: () =>
+      import('../vaiyavachh/vaiyavachdoctorloglist/vaiyavachdoctorloglist.module').then(
+        (m) => m.VaiyavachdoctorloglistPageModule,
+      ),
+  },
+  {
     path: 'matridoctordirectoryoption',
     loadChildren: () =>
       import('../doctors/matridoctordirectoryoption/matridoctordirectoryoption.module').then(

@@ -1,0 +1,132 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import {
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonListHeader,
+  IonNote,
+} from '@ionic/angular';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { ATTEND_AT_NIGHT, ATTEND_IN_DAY, HelpRequestActions, REJECT } from './help-request-actions';
+import { shownTimeStamp } from './help-request-dates';
+import { HelpRequestList } from './help-request-list';
+import { SahebjiLog, attendedWhen, isPending } from './sahebji-log';
+
+/** Who reads the list: the team sees every row's doctor and times; a doctor acts on pending rows only. */
+export type HelpRequestReader = 'team' | 'doctor';
+
+/** The rows of a help-request list with their header, actions, empty-list row and trigger. */
+@Component({
+  selector: 'app-help-request-rows',
+  imports: [
+    IonListHeader,
+    IonLabel,
+    IonItemSliding,
+    IonItem,
+    IonItemOptions,
+    IonItemOption,
+    IonIcon,
+    IonNote,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
+  template: `
+    <ion-list-header class="total-query">
+      <ion-label>{{ ' Total Query : ' + list().loadedCount() + ' ' }}</ion-label>
+    </ion-list-header>
+    @for (row of list().datalist(); track $index) {
+      @let acts = offersActions(row);
+      <ion-item-sliding #sliding class="help-request" [disabled]="!acts">
+        <ion-item class="page-background" [button]="acts" [detail]="false" (click)="tapped(row)">
+          <ion-label class="ion-text-wrap">
+            <h2 class="sahebji-name">{{ row.sahebjiname }}</h2>
+            <p class="sangh-name">{{ row.sanghname }}</p>
+            @if (reader() === 'team') {
+              <p class="doctor-name">{{ row.name }}</p>
+              <p class="request-times">{{ times(row) }}</p>
+            } @else if (attended(row); as when) {
+              <p class="attended-when">{{ ' Attend @ ' + when + ' ' }}</p>
+            }
+            @if (row.remarks) {
+              <ion-note class="request-remarks">{{ row.remarks }}</ion-note>
+            }
+          </ion-label>
+        </ion-item>
+        @if (acts) {
+          <ion-item-options side="end">
+            <ion-item-option
+              color="success"
+              class="attend-day"
+              (click)="actions().updatestatus(row, day, sliding)"
+            >
+              <ion-icon slot="start" name="checkmark"></ion-icon> Day
+            </ion-item-option>
+            <ion-item-option
+              color="dark"
+              class="attend-night"
+              (click)="actions().updatestatus(row, night, sliding)"
+            >
+              <ion-icon slot="start" name="checkmark"></ion-icon> Night
+            </ion-item-option>
+            <ion-item-option
+              color="danger"
+              class="reject"
+              aria-label="Reject"
+              (click)="actions().updatestatus(row, reject, sliding)"
+            >
+              <ion-icon slot="icon-only" name="ios-trash"></ion-icon>
+            </ion-item-option>
+          </ion-item-options>
+        }
+      </ion-item-sliding>
+    } @empty {
+      <ion-item lines="none" class="page-background empty-list">
+        <ion-label class="ion-text-center">{{ list().processingtext() }}</ion-label>
+      </ion-item>
+    }
+    <ion-infinite-scroll
+      threshold="100px"
+      [disabled]="!list().triggerEnabled()"
+      (ionInfinite)="loadMore($event)"
+    >
+      <ion-infinite-scroll-content></ion-infinite-scroll-content>
+    </ion-infinite-scroll>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HelpRequestRows {
+  readonly list = input.required<HelpRequestList>();
+  readonly actions = input.required<HelpRequestActions>();
+  readonly reader = input.required<HelpRequestReader>();
+
+  protected readonly day = ATTEND_IN_DAY;
+  protected readonly night = ATTEND_AT_NIGHT;
+  protected readonly reject = REJECT;
+
+  protected offersActions(row: SahebjiLog): boolean {
+    return this.reader() === 'team' || isPending(row);
+  }
+
+  protected attended(row: SahebjiLog): string | undefined {
+    return attendedWhen(row);
+  }
+
+  protected times(row: SahebjiLog): string {
+    return `${shownTimeStamp(row.addtime)} | ${shownTimeStamp(row.statusupdatedtime)}`;
+  }
+
+  protected tapped(row: SahebjiLog): void {
+    if (this.offersActions(row)) {
+      void this.actions().presentActionSheet(row);
+    }
+  }
+
+  protected loadMore(event: InfiniteScrollCustomEvent): void {
+    this.list().loadMore(event.target);
+  }
+}
