@@ -40,12 +40,12 @@ export function seedClinics(): ClinicState {
       img: 'clinic-front.svg,clinic-room.svg,clinic-lab.svg,clinic-team.svg',
       poweredby: FULL_NOTES,
       actioncomitie: [
-        'Dr. Ramesh Vora-9876500201-committee-vora.svg',
+        'Dr. Ramesh Vora-9876500201-committee_vora.svg',
         'Kiran Doshi-9876500202-',
-        'Nilesh Gandhi--committee-gandhi.svg',
+        'Nilesh Gandhi--committee_gandhi.svg',
       ]
         .join(',')
-        .concat(';Sahyog Trust-9876500299-committee-trust.svg'),
+        .concat(';Sahyog Trust-9876500299-committee_trust.svg'),
     },
     {
       id: BARE_CLINIC_ID,

@@ -32,9 +32,9 @@ const PHOTOS: readonly Scene[] = [
 ];
 
 const PEOPLE: readonly { file: string; initials: string; background: string }[] = [
-  { file: 'committee-vora', initials: 'RV', background: '#cfe3f7' },
-  { file: 'committee-gandhi', initials: 'NG', background: '#e1f2d5' },
-  { file: 'committee-trust', initials: 'ST', background: '#f7d9cf' },
+  { file: 'committee_vora', initials: 'RV', background: '#cfe3f7' },
+  { file: 'committee_gandhi', initials: 'NG', background: '#e1f2d5' },
+  { file: 'committee_trust', initials: 'ST', background: '#f7d9cf' },
 ];
 
 function bannerSvg({ label, sky, ground }: Scene): string {
