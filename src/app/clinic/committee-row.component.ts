@@ -63,7 +63,9 @@ export class CommitteeRow {
 
   protected openPhoto(): void {
     // A person without a photo has nothing to show: the placeholder opens no viewer.
-    if (!this.entry().profilephoto) return;
+    if (!this.entry().profilephoto) {
+      return;
+    }
     void this.viewer.open({ img: this.picture() });
   }
 }

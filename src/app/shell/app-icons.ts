@@ -63,6 +63,7 @@ export function registerAppIcons(): void {
     'md-add-circle': addCircle,
     'ios-information-circle': informationCircle,
     'ios-pin': location,
+    pin: location,
     'ios-apps': apps,
     'md-search': search,
     'ios-contact': personCircle,

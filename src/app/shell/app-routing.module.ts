@@ -35,11 +35,24 @@ const routes: Routes = [
       import('../doctors/matrimonial/matrimonial.module').then((m) => m.MatrimonialPageModule),
   },
   {
+    path: 'news/:id',
+    loadChildren: () => import('../news/news/news.module').then((m) => m.NewsPageModule),
+  },
+  {
+    path: 'subnewsdetail',
+    loadChildren: () =>
+      import('../news/news-detail/news-detail.module').then((m) => m.NewsDetailPageModule),
+  },
+  {
     path: 'familypersonprofile/:id',
     loadChildren: () =>
       import('../doctors/familypersonprofile/familypersonprofile.module').then(
         (m) => m.FamilypersonprofilePageModule,
       ),
+  },
+  {
+    path: 'jobpost',
+    loadChildren: () => import('../news/jobpost/jobpost.module').then((m) => m.JobpostPageModule),
   },
   {
     path: 'healthcardmain',
@@ -108,6 +121,11 @@ const routes: Routes = [
       import('../vaiyavachh/vaiyavachh/vaiyavachh.module').then((m) => m.VaiyavachhPageModule),
   },
   {
+    path: 'tavoclinic',
+    loadChildren: () =>
+      import('../clinic/tavoclinic/tavoclinic.module').then((m) => m.TavoclinicPageModule),
+  },
+  {
     path: 'vaiyavachhcalllog',
     loadChildren: () =>
       import('../vaiyavachh/vaiyavachhcalllog/vaiyavachhcalllog.module').then(
@@ -133,6 +151,13 @@ const routes: Routes = [
     loadChildren: () =>
       import('../vaiyavachh/vaiyavachdoctorloglist/vaiyavachdoctorloglist.module').then(
         (m) => m.VaiyavachdoctorloglistPageModule,
+      ),
+  },
+  {
+    path: 'tavocliniclist',
+    loadChildren: () =>
+      import('../clinic/tavocliniclist/tavocliniclist.module').then(
+        (m) => m.TavocliniclistPageModule,
       ),
   },
   {

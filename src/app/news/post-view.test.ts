@@ -1,0 +1,61 @@
+import { EMPTY_POST_VIEW, derivePostView } from './post-view';
+import { isAllowedVideoFrame } from './video-frame-check';
+
+const picture = (name: string) => '/assets/upload/news/' + name;
+
+describe('the view of a post', () => {
+  it('takes every field of a full post, in order and untrimmed', () => {
+    expect(
+      derivePostView(
+        {
+          title: 'Camp',
+          titledesc: '<p>Body</p>',
+          img: 'a.jpg,b.jpg',
+          bigbanner: 'b1.jpg, b2.jpg,b3.jpg',
+          videolink: 'https://video.example/1,https://video.example/2',
+        },
+        picture,
+      ),
+    ).toEqual({
+      title: 'Camp',
+      titledesc: '<p>Body</p>',
+      images: ['a.jpg', 'b.jpg'],
+      slideimages: [picture('b1.jpg'), picture(' b2.jpg'), picture('b3.jpg')],
+      array_of_objects: ['https://video.example/1', 'https://video.example/2'],
+    });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['empty texts', { title: '', titledesc: '', img: '', bigbanner: '', videolink: '' }],
+    ['null fields', { title: null, titledesc: null, img: null, bigbanner: null, videolink: null }],
+    ['missing fields', {}],
+    [
+      'fields that are not texts',
+      { title: 7, titledesc: {}, img: ['a'], bigbanner: 1, videolink: true },
+    ],
+  ])('shows nothing but the frame for %s', (_case, post) => {
+    expect(derivePostView(post, picture)).toEqual(EMPTY_POST_VIEW);
+  });
+
+  it('keeps an empty name between commas as the folder address', () => {
+    const view = derivePostView({ img: 'a,,b', bigbanner: 'x,' }, picture);
+    expect(view.images).toEqual(['a', '', 'b']);
+    expect(view.slideimages).toEqual([picture('x'), picture('')]);
+  });
+});
+
+describe('video frames', () => {
+  it.each<[string, string, boolean]>([
+    ['a player page of another origin', 'https://video.example/embed/1', true],
+    ['a plain-http player page', 'http://127.0.0.2:8101/embed/1', true],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a disguised script address', ' JaVaScRiPt:alert(1)', false],
+    ['a relative address', '/index.html', false],
+    ['an address of the app itself', window.location.origin + '/index.html', false],
+    ['an empty entry', '', false],
+    ['a data address', 'data:text/html,<script>alert(1)</script>', false],
+    ['a file address', 'file:///etc/passwd', false],
+  ])('%s: framed %s', (_case, address, framed) => {
+    expect(isAllowedVideoFrame(address)).toBe(framed);
+  });
+});
