@@ -16,6 +16,6 @@ export interface ServerContext {
   uploadDir: string;
 }
 
-export function handlerContext(server: ServerContext): HandlerContext {
-  return { state: server.store.state, now: server.now() };
+export function handlerContext(server: ServerContext, clientAddress: string): HandlerContext {
+  return { state: server.store.state, now: server.now(), clientAddress };
 }

@@ -4,4 +4,6 @@ import type { ServerState } from './server-state';
 export interface HandlerContext {
   state: ServerState;
   now: Date;
+  /** The address the request came from, for limits per client; absent for a direct call. */
+  clientAddress?: string;
 }

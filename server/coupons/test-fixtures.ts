@@ -1,4 +1,4 @@
-import { checkMobile, getDataByType } from '../test-support/shared-web-methods';
+import { getDataByType, readCard } from '../test-support/shared-web-methods';
 import { GENERAL_SCHEME, ONE_CLINIC_DOCTOR } from '../seed/coupons';
 import type { TestServer } from '../test-support/harness';
 import { callWebMethod, jsonPart } from '../test-support/web-method-call';
@@ -51,10 +51,7 @@ export async function cardCoupon(
   mobileno: string,
   memberId: number,
 ): Promise<string | undefined> {
-  const members = jsonPart<{ id: number; coupon: string }[]>(
-    await checkMobile(server, '3', mobileno),
-    2,
-  );
+  const members = jsonPart<{ id: number; coupon: string }[]>(await readCard(server, mobileno), 2);
   return members.find((member) => member.id === memberId)?.coupon;
 }
 

@@ -4,7 +4,8 @@ import { APPROVED_FAMILY, PENDING_FAMILY } from '../seed/health-card';
 import { startServer, TEST_NOW, type TestServer } from '../test-support/harness';
 import { callWebMethod, jsonPart, type WebMethodAnswer } from '../test-support/web-method-call';
 import { CODE_LIFETIME_MS, codeAnnouncer, RATE_WINDOW_MS } from './one-time-codes';
-import { checkMobile } from '../test-support/shared-web-methods';
+import { checkMobile, getDataByType, TEST_DEVICE } from '../test-support/shared-web-methods';
+import { memberRow } from './test-fixtures';
 
 const HEAD = '9876500001';
 const MEMBER = '9876500002';
@@ -37,8 +38,13 @@ afterEach(() => {
   }
 });
 
-async function step(type: string, mobileno: string, otp = ''): Promise<WebMethodAnswer> {
-  const answer = await checkMobile(server, type, mobileno, otp);
+async function step(
+  type: string,
+  mobileno: string,
+  otp = '',
+  device = TEST_DEVICE,
+): Promise<WebMethodAnswer> {
+  const answer = await checkMobile(server, type, mobileno, otp, device);
   answers.push(answer);
   return answer;
 }
@@ -93,6 +99,44 @@ describe('step "1": is the number known?', () => {
   });
 });
 
+describe('step "1" from one client address', () => {
+  const fromAddress = (remoteAddress: string, mobileno: string) =>
+    server.request({
+      method: 'POST',
+      url: '/webservice/WSReg.asmx/CheckMobileNo1',
+      remoteAddress,
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({
+        mobileno,
+        otp: '',
+        pushkey: '',
+        userkey: '',
+        uniquedeviceid: '',
+        type: '1',
+      }),
+    });
+  const status = async (remoteAddress: string, mobileno: string) =>
+    (await fromAddress(remoteAddress, mobileno)).json<{ d: string }>().d;
+
+  test('at most 10 calls in 15 minutes, known numbers or not; other addresses are not held up', async () => {
+    for (let i = 0; i < 10; i += 1) {
+      assert.match(await status('10.0.0.7', `90000000${String(i).padStart(2, '0')}`), /^true\|/);
+    }
+    assert.equal(
+      await status('10.0.0.7', HEAD),
+      'false|Too many codes were asked from this network. Please try again in 15 minutes.',
+    );
+    assert.equal(
+      (await server.control('GET', `otp?mobileno=${HEAD}`)).statusCode,
+      404,
+      'no code went out',
+    );
+    assert.equal(await status('10.0.0.8', HEAD), 'true|[{"otp":"1"}]');
+    later(RATE_WINDOW_MS);
+    assert.equal(await status('10.0.0.7', MEMBER), 'true|[{"otp":"1"}]');
+  });
+});
+
 describe('step "2": is this the code?', () => {
   test('the right code answers the card once; its reuse is refused', async () => {
     await step('1', HEAD);
@@ -113,17 +157,27 @@ describe('step "2": is this the code?', () => {
     assert.equal((await step('2', HEAD, code)).status, 'true');
   });
 
-  test('a code is for its own number only, and a new code voids the one before', async () => {
+  test('a code is for its own number only', async () => {
     await step('1', HEAD);
     const first = await issuedCode(HEAD);
     await step('1', MEMBER);
     assert.equal((await step('2', MEMBER, first)).d, 'true|[]');
+  });
+
+  test('a code asked for again, by anyone, leaves the earlier code usable until it expires', async () => {
+    await step('1', HEAD);
+    const owners = await issuedCode(HEAD);
+    later(CODE_LIFETIME_MS - 60_000);
+    for (let i = 0; i < 3; i += 1) {
+      await step('1', HEAD, '', 'a-stranger-device');
+    }
+    assert.equal((await step('2', HEAD, owners)).status, 'true', 'the first code still works');
+
     await step('1', HEAD);
     const second = await issuedCode(HEAD);
-    if (second !== first) {
-      assert.equal((await step('2', HEAD, first)).d, 'true|[]');
-    }
-    assert.equal((await step('2', HEAD, second)).status, 'true');
+    await step('1', HEAD);
+    later(CODE_LIFETIME_MS);
+    assert.match((await step('2', HEAD, second)).d, /^false\|The one-time code has expired\./);
   });
 
   test('a code lives 5 minutes', async () => {
@@ -150,12 +204,82 @@ describe('step "2": is this the code?', () => {
   });
 });
 
+describe('step "3": only on a device that confirmed the number', () => {
+  const DEVICE = 'device-a-8c41f0e2d9b7';
+  const OTHER_DEVICE = 'device-b-1d2e3f4a5b6c';
+  const confirm = async (mobileno: string, device: string) => {
+    await step('1', mobileno, '', device);
+    return step('2', mobileno, await issuedCode(mobileno), device);
+  };
+
+  test('a bare number, on any device, answers as an unknown number would', async () => {
+    for (const device of ['', DEVICE, 'x'.repeat(201)]) {
+      assert.equal((await step('3', HEAD, '', device)).d, 'true|[]', device);
+    }
+  });
+
+  test('the device that passed step "2" reads the card again; no other device, no other number', async () => {
+    const card = await confirm(HEAD, DEVICE);
+    assert.equal(card.status, 'true');
+    assert.equal((await step('3', HEAD, '', DEVICE)).d, card.d);
+    assert.equal((await step('3', HEAD, '', OTHER_DEVICE)).d, 'true|[]');
+    assert.equal((await step('3', HEAD, '', '')).d, 'true|[]');
+    assert.equal((await step('3', MEMBER, '', DEVICE)).d, 'true|[]', 'a number of its own');
+  });
+
+  test('a wrong code binds nothing, and step "2" without a device binds no empty device', async () => {
+    await step('1', HEAD, '', DEVICE);
+    const code = await issuedCode(HEAD);
+    await step('2', HEAD, wrongCodeFor(code), DEVICE);
+    assert.equal((await step('3', HEAD, '', DEVICE)).d, 'true|[]');
+    assert.equal((await step('2', HEAD, code, '')).status, 'true');
+    assert.equal((await step('3', HEAD, '', '')).d, 'true|[]');
+  });
+
+  test("a number the family gives up loses its devices, so another family's card never reaches them", async () => {
+    const PENDING_HEAD = '9876500011';
+    await confirm(PENDING_HEAD, DEVICE);
+    const load = await getDataByType(server, '27', { aid: PENDING_FAMILY });
+    const [master] = jsonPart<Record<string, unknown>[]>(load, 3);
+    const [head] = jsonPart<Record<string, unknown>[]>(load, 4);
+    const edited = await callWebMethod(server, 'WSFamily.asmx/ManageFamilyfinal1', {
+      id: PENDING_FAMILY,
+      fddetail: jsonPart(load, 5),
+      sanghid: master!['sanghid'],
+      samajid: master!['samajid'],
+      areaid: master!['area'],
+      residentialaddress: master!['residentialaddress'],
+      name: head!['name'],
+      mobileno: '9123400055',
+      emailid: head!['emailid'],
+      profileimg: head!['profilephoto'],
+      adharcardimg: '',
+      dob: head!['dob'],
+      gender: head!['gender'],
+      martial: head!['Marital'],
+      bloodgroup: head!['bloodgroup'],
+      userkey: '',
+      pushkey: '',
+    });
+    assert.equal(edited.status, 'true', edited.d);
+    assert.equal((await step('3', '9123400055', '', DEVICE)).d, 'true|[]', 'never confirmed');
+
+    const added = await callWebMethod(server, 'WSFamily.asmx/ManageFamilyMember', {
+      fddetail: memberRow({ mobile: PENDING_HEAD }),
+      memberid: APPROVED_FAMILY,
+      operation: 1,
+    });
+    assert.equal(added.status, 'true', added.d);
+    assert.equal((await step('3', PENDING_HEAD, '', DEVICE)).d, 'true|[]');
+  });
+});
+
 describe('the card reply', () => {
   test('family, terms and members, the head first, by steps "2" and "3" alike', async () => {
     await step('1', MEMBER);
     const byCode = await step('2', MEMBER, await issuedCode(MEMBER));
-    const byNumber = await step('3', HEAD);
-    assert.equal(byCode.d, byNumber.d, 'a member number finds the family of the head');
+    const byNumber = await step('3', MEMBER);
+    assert.equal(byCode.d, byNumber.d);
 
     assert.deepEqual(jsonPart(byNumber, 0), [
       {
@@ -204,7 +328,8 @@ describe('the card reply', () => {
   });
 
   test('the pending family: not approved, members unverified, one without a number', async () => {
-    const card = await step('3', '9876500011');
+    await step('1', '9876500011');
+    const card = await step('2', '9876500011', await issuedCode('9876500011'));
     assert.equal(jsonPart<{ isapprove: string; id: number }[]>(card, 0)[0]?.isapprove, 'False');
     const members = jsonPart<Record<string, unknown>[]>(card, 2);
     assert.ok(

@@ -1,6 +1,7 @@
 import type { CheckRequest, CheckStepHandler } from '../check-mobile/check-step';
 import { d, WebMethodFailure } from '../web-methods/envelope';
 import { cardReply } from './card-reply';
+import { readDeviceId } from './device-bindings';
 import { familyOfMobile } from './model';
 import { MOBILE_NUMBER } from './person-input';
 
@@ -16,12 +17,20 @@ function readMobile(request: CheckRequest): string {
 
 /**
  * The identification of the health-card view: step "1" issues a one-time code to a number the
- * server knows, step "2" accepts the code, step "3" accepts a number confirmed earlier on the
- * device. An accepted step answers the card.
+ * server knows, step "2" accepts the code and binds the number to the device
+ * (`uniquedeviceid`), step "3" accepts a number on a device bound to it. An accepted step
+ * answers the card; step "3" on any other device answers as for an unknown number, so that
+ * no card and no registered number can be read from a bare number.
  */
 export const HEALTH_CARD_CHECK_STEPS: Readonly<Record<string, CheckStepHandler>> = {
-  '1': (request, { state, now }) => {
+  '1': (request, { state, now, clientAddress }) => {
     const mobile = readMobile(request);
+    const clientWait = state.healthCard.codeRequestsByClient.take(clientAddress ?? '', now);
+    if (clientWait !== undefined) {
+      throw new WebMethodFailure(
+        `Too many codes were asked from this network. Please try again in ${clientWait.waitMinutes} minutes.`,
+      );
+    }
     if (familyOfMobile(state.healthCard, mobile) === undefined) {
       return d('true', JSON.stringify([{ otp: '0' }]));
     }
@@ -42,7 +51,14 @@ export const HEALTH_CARD_CHECK_STEPS: Readonly<Record<string, CheckStepHandler>>
     switch (state.healthCard.codes.check(mobile, typed, now)) {
       case 'accepted': {
         const family = familyOfMobile(state.healthCard, mobile);
-        return family === undefined ? NOT_ACCEPTED() : cardReply(state.healthCard, family, now);
+        if (family === undefined) {
+          return NOT_ACCEPTED();
+        }
+        const device = readDeviceId(request.uniquedeviceid);
+        if (device !== undefined) {
+          state.healthCard.devices.bind(mobile, device);
+        }
+        return cardReply(state.healthCard, family, now);
       }
       case 'wrong':
         return NOT_ACCEPTED();
@@ -59,6 +75,12 @@ export const HEALTH_CARD_CHECK_STEPS: Readonly<Record<string, CheckStepHandler>>
   '3': (request, { state, now }) => {
     const mobile = readMobile(request);
     const family = familyOfMobile(state.healthCard, mobile);
-    return family === undefined ? NOT_ACCEPTED() : cardReply(state.healthCard, family, now);
+    if (
+      family === undefined ||
+      !state.healthCard.devices.isBound(mobile, readDeviceId(request.uniquedeviceid))
+    ) {
+      return NOT_ACCEPTED();
+    }
+    return cardReply(state.healthCard, family, now);
   },
 };

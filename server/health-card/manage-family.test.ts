@@ -14,7 +14,7 @@ import {
   SAVED_MESSAGE,
   UPDATED_MESSAGE,
 } from './manage-family';
-import { checkMobile, getDataByType } from '../test-support/shared-web-methods';
+import { getDataByType, readCard } from '../test-support/shared-web-methods';
 import { familyOf, memberRow, newFamilyBody } from './test-fixtures';
 
 type Record_ = Record<string, unknown>;
@@ -470,7 +470,8 @@ describe('one number, one family', () => {
       memberid: APPROVED_FAMILY,
       operation: 1,
     });
-    assert.equal(added.status, 'true', added.d, "the pending family's old head number is free");
+    // The pending family's old head number is free again.
+    assert.equal(added.status, 'true', added.d);
     const family = await familyOf(server, '9876500011');
     assert.equal(family?.id, APPROVED_FAMILY);
     const newcomer = family!.members.at(-1)!;
@@ -481,7 +482,11 @@ describe('one number, one family', () => {
 
 describe('what a member keeps through a change of the list', () => {
   // Coupons are made by another area; here the state is set up directly.
-  const context = (): HandlerContext => ({ state: seededState(), now: TEST_NOW });
+  const context = (): HandlerContext => ({
+    state: seededState(),
+    now: TEST_NOW,
+    clientAddress: '127.0.0.1',
+  });
   const storedBody = (ctx: HandlerContext, fddetail: Record_[]): Record_ => {
     const family = ctx.state.healthCard.families.get(PENDING_FAMILY)!;
     return newFamilyBody({
@@ -557,7 +562,7 @@ describe('adding a member to a registered family', () => {
   for (const { name, changes } of forms) {
     test(`appends one unverified member, given ${name}`, async () => {
       assert.equal((await addMember(body(changes))).d, `true|${MEMBER_ADDED_MESSAGE}`);
-      const card = await checkMobile(server, '3', '9876500011');
+      const card = await readCard(server, '9876500011');
       const members = jsonPart<Record_[]>(card, 2);
       assert.equal(members.length, 4);
       assert.deepEqual(

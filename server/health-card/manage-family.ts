@@ -129,7 +129,8 @@ export function manageFamily(body: unknown, ctx: HandlerContext): WebMethodReply
     userkey,
     pushkey,
   });
-  state.families.update(stored);
+  // A number given up may later be another family's: the devices it was confirmed on lose it.
+  state.devices.release(state.families.update(stored));
   return d('true', UPDATED_MESSAGE);
 }
 

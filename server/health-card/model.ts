@@ -1,5 +1,6 @@
+import type { DeviceBindings } from './device-bindings';
 import type { FamilyRegistry } from './family-registry';
-import type { OneTimeCodes } from './one-time-codes';
+import type { OneTimeCodes, SlidingWindowLimit } from './one-time-codes';
 
 declare module '../server-state' {
   interface ServerState {
@@ -73,6 +74,10 @@ export interface HealthCardState {
   /** In the order of registration. */
   families: FamilyRegistry;
   codes: OneTimeCodes;
+  /** Step "1" calls by client address, whatever number they name. */
+  codeRequestsByClient: SlidingWindowLimit;
+  /** The devices that confirmed each number with a code. */
+  devices: DeviceBindings;
   /** The card's terms and conditions, Gujarati HTML without "|". */
   terms: string;
 }

@@ -4,22 +4,27 @@ export const CODE_LIFETIME_MS = 5 * 60_000;
 export const WRONG_TRIES_ALLOWED = 5;
 export const RATE_WINDOW_MS = 15 * 60_000;
 export const CODES_PER_WINDOW = 5;
+/** Step "1" calls of one client address in the same window, for any numbers. */
+export const CODE_REQUESTS_PER_CLIENT = 10;
 
 export type CodeCheck =
-  /** The code was right; it is now spent. */
+  /** A code was right; the number's codes are now spent. */
   | 'accepted'
   | 'wrong'
   | 'expired'
-  /** Too many wrong tries made it void. */
+  /** Too many wrong tries made them void. */
   | 'voided'
-  /** It was used already. */
+  /** They were used already. */
   | 'spent'
   /** None was issued for this number. */
   | 'none';
 
-interface IssuedCode {
-  code: string;
-  expiresAt: number;
+/**
+ * The codes issued for a number since it was last confirmed or voided. Each stays usable until
+ * it expires, so that someone else asking for a code does not take the owner's away.
+ */
+interface CodeRound {
+  codes: { code: string; expiresAt: number }[];
   wrongTries: number;
   spent: boolean;
 }
@@ -31,51 +36,81 @@ export const codeAnnouncer = {
   },
 };
 
-/** The one-time codes of the identification, one live code per number. */
-export class OneTimeCodes {
-  private readonly codes = new Map<string, IssuedCode>();
-  private readonly issueTimes = new Map<string, number[]>();
+/** At most `limit` events per key in any window of `windowMs`. */
+export class SlidingWindowLimit {
+  private readonly times = new Map<string, number[]>();
 
-  /** A new code for the number, replacing any earlier one; or the minutes to wait when too many were asked for. */
-  issue(mobile: string, now: Date): { code: string } | { waitMinutes: number } {
+  constructor(
+    private readonly limit: number,
+    private readonly windowMs: number,
+  ) {}
+
+  /** Counts an event; or answers the minutes until one is allowed again, counting nothing. */
+  take(key: string, now: Date): { waitMinutes: number } | undefined {
     const at = now.getTime();
-    const recent = (this.issueTimes.get(mobile) ?? []).filter((time) => at - time < RATE_WINDOW_MS);
-    if (recent.length >= CODES_PER_WINDOW) {
-      this.issueTimes.set(mobile, recent);
-      return { waitMinutes: Math.ceil((recent[0]! + RATE_WINDOW_MS - at) / 60_000) };
+    const recent = (this.times.get(key) ?? []).filter((time) => at - time < this.windowMs);
+    if (recent.length >= this.limit) {
+      this.times.set(key, recent);
+      return { waitMinutes: Math.ceil((recent[0]! + this.windowMs - at) / 60_000) };
     }
+    this.times.set(key, [...recent, at]);
+    return undefined;
+  }
+}
+
+/** The one-time codes of the identification. */
+export class OneTimeCodes {
+  private readonly rounds = new Map<string, CodeRound>();
+  private readonly lastCodes = new Map<string, string>();
+  private readonly perNumber = new SlidingWindowLimit(CODES_PER_WINDOW, RATE_WINDOW_MS);
+
+  /** A new code for the number; or the minutes to wait when too many were asked for. */
+  issue(mobile: string, now: Date): { code: string } | { waitMinutes: number } {
+    const wait = this.perNumber.take(mobile, now);
+    if (wait !== undefined) {
+      return wait;
+    }
+    const at = now.getTime();
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.codes.set(mobile, { code, expiresAt: at + CODE_LIFETIME_MS, wrongTries: 0, spent: false });
-    this.issueTimes.set(mobile, [...recent, at]);
+    const round = this.rounds.get(mobile);
+    const open = round !== undefined && !round.spent && round.wrongTries < WRONG_TRIES_ALLOWED;
+    const codes = open ? round.codes.filter((issued) => issued.expiresAt > at) : [];
+    this.rounds.set(mobile, {
+      codes: [...codes, { code, expiresAt: at + CODE_LIFETIME_MS }],
+      wrongTries: open ? round.wrongTries : 0,
+      spent: false,
+    });
+    this.lastCodes.set(mobile, code);
     codeAnnouncer.announce(mobile, code);
     return { code };
   }
 
   check(mobile: string, typed: string, now: Date): CodeCheck {
-    const issued = this.codes.get(mobile);
-    if (issued === undefined) {
+    const round = this.rounds.get(mobile);
+    if (round === undefined) {
       return 'none';
     }
-    if (issued.spent) {
+    if (round.spent) {
       return 'spent';
     }
-    if (issued.wrongTries >= WRONG_TRIES_ALLOWED) {
+    if (round.wrongTries >= WRONG_TRIES_ALLOWED) {
       return 'voided';
     }
-    if (now.getTime() >= issued.expiresAt) {
+    const live = round.codes.filter((issued) => now.getTime() < issued.expiresAt);
+    if (live.length === 0) {
       return 'expired';
     }
-    if (sameCode(issued.code, typed)) {
-      issued.spent = true;
+    if (live.some((issued) => sameCode(issued.code, typed))) {
+      round.spent = true;
       return 'accepted';
     }
-    issued.wrongTries += 1;
+    round.wrongTries += 1;
     return 'wrong';
   }
 
   /** The last code issued for the number, whatever became of it; for the test controls. */
   lastCode(mobile: string): string | undefined {
-    return this.codes.get(mobile)?.code;
+    return this.lastCodes.get(mobile);
   }
 }
 

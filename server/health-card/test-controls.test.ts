@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { APPROVED_FAMILY, PENDING_FAMILY } from '../seed/health-card';
 import { startServer, type TestServer } from '../test-support/harness';
 import { jsonPart } from '../test-support/web-method-call';
-import { checkMobile } from '../test-support/shared-web-methods';
+import { readCard } from '../test-support/shared-web-methods';
 import { familyOf } from './test-fixtures';
 
 let server: TestServer;
@@ -17,7 +17,7 @@ beforeEach(async () => {
 
 const post = (path: string, body: unknown) => server.control('POST', path, body);
 const card = async (mobileno: string) => {
-  const answer = await checkMobile(server, '3', mobileno);
+  const answer = await readCard(server, mobileno);
   return {
     family: jsonPart<{ isapprove: string }[]>(answer, 0)[0]!,
     members: jsonPart<{ id: number; isverfied: string }[]>(answer, 2),

@@ -22,6 +22,6 @@ export function registerRestReads(
     );
     return reply
       .type('application/json; charset=utf-8')
-      .send(await handler(query, handlerContext(context)));
+      .send(await handler(query, handlerContext(context, request.ip)));
   });
 }

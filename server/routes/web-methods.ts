@@ -24,7 +24,7 @@ export function registerWebMethods(
         return reply.send(failure('The request body must be JSON.'));
       }
       try {
-        return reply.send(await handler(body, handlerContext(context)));
+        return reply.send(await handler(body, handlerContext(context, request.ip)));
       } catch (error) {
         if (error instanceof WebMethodFailure) {
           return reply.send(failure(error.message));

@@ -1,5 +1,11 @@
 import type { CityPlace, Family, HealthCardState, Person, Place } from '../health-card/model';
-import { OneTimeCodes } from '../health-card/one-time-codes';
+import { DeviceBindings } from '../health-card/device-bindings';
+import {
+  CODE_REQUESTS_PER_CLIENT,
+  OneTimeCodes,
+  RATE_WINDOW_MS,
+  SlidingWindowLimit,
+} from '../health-card/one-time-codes';
 import { FamilyRegistry } from '../health-card/family-registry';
 
 // Ids are numbers throughout, in ranges of their own (cities 1xx, sanghs 2xx, samajs 3xx,
@@ -249,6 +255,8 @@ export function seedHealthCard(): HealthCardState {
     ],
     families: new FamilyRegistry(families()),
     codes: new OneTimeCodes(),
+    codeRequestsByClient: new SlidingWindowLimit(CODE_REQUESTS_PER_CLIENT, RATE_WINDOW_MS),
+    devices: new DeviceBindings(),
     terms: TERMS,
   };
 }

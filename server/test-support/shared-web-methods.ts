@@ -35,3 +35,23 @@ export function checkMobile(
     type,
   });
 }
+
+/** The device id the tests identify on. */
+export const TEST_DEVICE = 'test-device-5f0c9a7e2b1d4c3e8a6f';
+
+/**
+ * The card of a number as the card view reads it on a device that confirmed the number once:
+ * step "3" on `TEST_DEVICE`, which first passes steps "1" and "2" if the device is not bound.
+ */
+export async function readCard(server: TestServer, mobileno: string) {
+  const card = await checkMobile(server, '3', mobileno, '', TEST_DEVICE);
+  if (card.d !== 'true|[]') {
+    return card;
+  }
+  await checkMobile(server, '1', mobileno, '', TEST_DEVICE);
+  const code = await server.control('GET', `otp?mobileno=${mobileno}`);
+  if (code.statusCode !== 200) {
+    return card;
+  }
+  return checkMobile(server, '2', mobileno, code.json<{ code: string }>().code, TEST_DEVICE);
+}
