@@ -8,6 +8,7 @@ import { seedPictures } from './seed/pictures';
 import type { TestControl } from './test-controls/control';
 import { CORE_CONTROLS } from './test-controls/core-controls';
 import { hostileTextControl } from './test-controls/hostile-texts';
+import { UploadQuota } from './uploads/quota';
 import type { UploadTarget } from './uploads/targets';
 import { webMethodTable, type WebMethodTable } from './web-methods/web-method';
 
@@ -96,6 +97,7 @@ function testControlsOf(areas: readonly StandInArea[]): readonly TestControl[] {
 function seedState(areas: readonly StandInArea[], pictureFolders: readonly string[]): ServerState {
   const state: Partial<ServerState> = {
     pictures: new PictureRegistry(seedPictures(pictureFolders)),
+    uploadQuota: new UploadQuota(),
   };
   for (const area of areas) {
     if (area.state === undefined) {

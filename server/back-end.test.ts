@@ -200,12 +200,26 @@ describe('web methods', () => {
         payload: { name: 'Asha|true' },
         message: 'The field "name" must not contain a vertical bar.',
       },
+      {
+        payload: `{"name":"Asha","more":${'['.repeat(10_000)}${']'.repeat(10_000)}}`,
+        message: 'The request body must not be nested more than 10 levels deep.',
+      },
+      {
+        payload: `{"name":"Asha","more":${'{"a":'.repeat(10)}1${'}'.repeat(10)}}`,
+        message: 'The request body must not be nested more than 10 levels deep.',
+      },
     ];
     for (const { payload, message } of cases) {
       const reply = await greet(payload);
       assert.equal(reply.statusCode, 200);
-      assert.deepEqual(reply.json(), { d: `false|${message}` }, JSON.stringify(payload));
+      assert.deepEqual(
+        reply.json(),
+        { d: `false|${message}` },
+        JSON.stringify(payload).slice(0, 80),
+      );
     }
+    const nineDeep = `{"name":"Asha","more":${'['.repeat(9)}${']'.repeat(9)}}`;
+    assert.match((await greet(nineDeep)).json<{ d: string }>().d, /^true\|/);
   });
 
   test('an unknown method answers 404 with a JSON message', async () => {

@@ -22,6 +22,8 @@ export interface Picture {
   contentType: string;
   /** Uploaded pictures live in the runtime folder and go at a reset; seed pictures stay. */
   uploaded: boolean;
+  /** Bytes, for uploads. */
+  size?: number;
 }
 
 /**
@@ -47,6 +49,10 @@ export class PictureRegistry {
 
   uploads(): Picture[] {
     return [...this.pictures.values()].filter((picture) => picture.uploaded);
+  }
+
+  uploadedBytes(): number {
+    return this.uploads().reduce((total, picture) => total + (picture.size ?? 0), 0);
   }
 }
 

@@ -1,4 +1,5 @@
 import type { PictureRegistry } from './picture-registry';
+import type { UploadQuota } from './uploads/quota';
 
 /**
  * Everything the back-end remembers between requests. Each area adds its own member to this
@@ -8,10 +9,12 @@ import type { PictureRegistry } from './picture-registry';
 export interface ServerState {
   /** The picture folders: seed pictures and uploaded photos. */
   pictures: PictureRegistry;
+  /** What is left to upload, per client and in all. */
+  uploadQuota: UploadQuota;
 }
 
 /** The members of the state that the areas own and seed. */
-export type AreaStateKey = Exclude<keyof ServerState, 'pictures'>;
+export type AreaStateKey = Exclude<keyof ServerState, 'pictures' | 'uploadQuota'>;
 
 /**
  * The member of an area seeded earlier in the list of areas, for a seed that builds on it

@@ -10,6 +10,7 @@ import { callWebMethod, jsonPart } from '../test-support/web-method-call';
 import { WebMethodFailure } from '../web-methods/envelope';
 import {
   manageFamily,
+  MAX_MEMBERS,
   MEMBER_ADDED_MESSAGE,
   SAVED_MESSAGE,
   UPDATED_MESSAGE,
@@ -389,6 +390,41 @@ describe('changing a registration', () => {
       assert.equal((await getDataByType(server, '27', { aid: PENDING_FAMILY })).d, before);
     });
   }
+});
+
+describe('how much one request may carry', () => {
+  const members = (count: number) =>
+    Array.from({ length: count }, (_, index) => memberRow({ id: index, name: `Member ${index}` }));
+
+  test('a registration carries at most 30 members', async () => {
+    const refused = await manage(newFamilyBody({ fddetail: members(MAX_MEMBERS + 1) }));
+    assert.equal(refused.d, 'false|A family can have at most 30 members besides the head.');
+    assert.equal(await familyOf(server, '9123400001'), null);
+    const taken = await manage(newFamilyBody({ fddetail: members(MAX_MEMBERS) }));
+    assert.equal(taken.status, 'true', taken.d);
+  });
+
+  test('no member is added to a family of 30', async () => {
+    assert.equal((await manage(newFamilyBody({ fddetail: members(MAX_MEMBERS) }))).status, 'true');
+    const family = await familyOf(server, '9123400001');
+    const added = await addMember({ fddetail: memberRow(), memberid: family!.id, operation: 1 });
+    assert.equal(added.d, 'false|A family can have at most 30 members besides the head.');
+  });
+
+  test('a member list nested 10,000 deep is refused with a message, not a server error', async () => {
+    const deep = JSON.stringify(newFamilyBody()).replace(
+      '"fddetail":[]',
+      `"fddetail":${'['.repeat(10_000)}${']'.repeat(10_000)}`,
+    );
+    const reply = await server.request({
+      method: 'POST',
+      url: '/webservice/WSFamily.asmx/ManageFamilyfinal1',
+      headers: { 'content-type': 'application/json' },
+      payload: deep,
+    });
+    assert.equal(reply.statusCode, 200);
+    assert.match(reply.json<{ d: string }>().d, /^false\|The request body must not be nested/);
+  });
 });
 
 describe('one number, one family', () => {

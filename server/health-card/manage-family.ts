@@ -46,6 +46,9 @@ const MEMBER_KEYS = [
 ] as const;
 
 const NEW_FAMILY = -1;
+/** Members besides the head: a large joint family, with room to spare. */
+export const MAX_MEMBERS = 30;
+const TOO_MANY_MEMBERS = `A family can have at most ${MAX_MEMBERS} members besides the head.`;
 const MAX_ADDRESS = 250;
 const MAX_PUSH_ID = 500;
 
@@ -146,6 +149,9 @@ export function manageFamilyMember(body: unknown, ctx: HandlerContext): WebMetho
   if (family === undefined) {
     throw new WebMethodFailure('No family is registered under this id.');
   }
+  if (family.members.length >= MAX_MEMBERS) {
+    throw new WebMethodFailure(TOO_MANY_MEMBERS);
+  }
   let row = request.fddetail;
   if (Array.isArray(row)) {
     if (row.length !== 1) {
@@ -225,6 +231,9 @@ function readMemberList(
 ): MemberRow[] {
   if (!Array.isArray(value)) {
     throw new WebMethodFailure('The member list "fddetail" must be a list.');
+  }
+  if (value.length > MAX_MEMBERS) {
+    throw new WebMethodFailure(TOO_MANY_MEMBERS);
   }
   const matched = new Set<Person>();
   const rows = value.map((row: unknown, index): MemberRow => {

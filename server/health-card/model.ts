@@ -1,6 +1,7 @@
 import type { DeviceBindings } from './device-bindings';
 import type { FamilyRegistry } from './family-registry';
-import type { OneTimeCodes, SlidingWindowLimit } from './one-time-codes';
+import type { SlidingWindowLimit } from '../sliding-window-limit';
+import type { OneTimeCodes } from './one-time-codes';
 
 declare module '../server-state' {
   interface ServerState {

@@ -1,4 +1,5 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
+import { SlidingWindowLimit } from '../sliding-window-limit';
 
 export const CODE_LIFETIME_MS = 5 * 60_000;
 export const WRONG_TRIES_ALLOWED = 5;
@@ -35,28 +36,6 @@ export const codeAnnouncer = {
     console.log(`One-time code for ${mobile}: ${code}`);
   },
 };
-
-/** At most `limit` events per key in any window of `windowMs`. */
-export class SlidingWindowLimit {
-  private readonly times = new Map<string, number[]>();
-
-  constructor(
-    private readonly limit: number,
-    private readonly windowMs: number,
-  ) {}
-
-  /** Counts an event; or answers the minutes until one is allowed again, counting nothing. */
-  take(key: string, now: Date): { waitMinutes: number } | undefined {
-    const at = now.getTime();
-    const recent = (this.times.get(key) ?? []).filter((time) => at - time < this.windowMs);
-    if (recent.length >= this.limit) {
-      this.times.set(key, recent);
-      return { waitMinutes: Math.ceil((recent[0]! + this.windowMs - at) / 60_000) };
-    }
-    this.times.set(key, [...recent, at]);
-    return undefined;
-  }
-}
 
 /** The one-time codes of the identification. */
 export class OneTimeCodes {

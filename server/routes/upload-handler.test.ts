@@ -5,6 +5,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { RequestLogEntry } from '../request-log';
 import { SEED_PICTURE_DIR } from '../seed/pictures';
 import { multipart, startServer, type FormPart, type TestServer } from '../test-support/harness';
+import { UPLOAD_WINDOW_MS, UPLOADS_PER_CLIENT, UploadQuota } from '../uploads/quota';
 import { UPLOAD_SIZE_LIMIT } from './upload-handler';
 
 const FIXTURES = path.join(import.meta.dirname, '..', 'test-support', 'fixtures');
@@ -209,5 +210,36 @@ describe('upload handler, refused uploads', () => {
         sniffedType: 'image/png',
       },
     ]);
+  });
+});
+
+describe('upload quotas', () => {
+  const fromAddress = (remoteAddress: string) =>
+    server.request({
+      method: 'POST',
+      url: PATIENT_UPLOAD,
+      remoteAddress,
+      ...multipart([photo(png, 'p.png', 'image/png')]),
+    });
+
+  test('one client address stores at most 100 pictures an hour; others are not held up', async () => {
+    for (let i = 0; i < UPLOADS_PER_CLIENT; i += 1) {
+      assert.match((await fromAddress('10.0.0.9')).body, /^true\|/);
+    }
+    const refused = await fromAddress('10.0.0.9');
+    assert.equal(
+      refused.body,
+      'false|Too many pictures were uploaded from this network. Please try again in 60 minutes.',
+    );
+    assert.match((await fromAddress('10.0.0.10')).body, /^true\|/);
+    server.clock.now = new Date(server.clock.now.getTime() + UPLOAD_WINDOW_MS);
+    assert.match((await fromAddress('10.0.0.9')).body, /^true\|/);
+  });
+
+  test('the server stores no more than its room in all', () => {
+    const quota = new UploadQuota(1000);
+    const now = new Date();
+    assert.equal(quota.admit('a', 400, 600, now), undefined, 'exactly full');
+    assert.match(quota.admit('b', 401, 600, now) ?? '', /no room for more pictures/);
   });
 });

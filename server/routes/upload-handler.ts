@@ -78,14 +78,26 @@ export function registerUploadHandler(
       return answer('false|The file is not a JPEG, PNG, GIF or WebP picture.');
     }
 
+    const { pictures, uploadQuota } = context.store.state;
+    const refusal = uploadQuota.admit(
+      request.ip,
+      form.file.length,
+      pictures.uploadedBytes(),
+      context.now(),
+    );
+    if (refusal !== undefined) {
+      return answer(`false|${refusal}`);
+    }
+
     const name = randomBytes(16).toString('hex') + image.extension;
     const filePath = path.join(context.uploadDir, name);
     await writeFile(filePath, form.file);
-    context.store.state.pictures.add({
+    pictures.add({
       address: `${target.folder}/${name}`,
       filePath,
       contentType: image.contentType,
       uploaded: true,
+      size: form.file.length,
     });
     return answer(`true|${name}`);
   });

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { sendNotFound } from '../back-end';
 import { handlerContext, type ServerContext } from '../context';
 import { failure, WebMethodFailure } from '../web-methods/envelope';
+import { isNestedDeeperThan, MAX_NESTING } from '../web-methods/nesting';
 import type { WebMethodTable } from '../web-methods/web-method';
 
 /** "webservice/<Service>.asmx/<Method>": a JSON body in, `{"d": "..."}` out. */
@@ -22,6 +23,12 @@ export function registerWebMethods(
       const body = parseJson(request.body);
       if (body === NOT_JSON) {
         return reply.send(failure('The request body must be JSON.'));
+      }
+      // Handlers walk bodies recursively; a body nested thousands deep would overflow them.
+      if (isNestedDeeperThan(body, MAX_NESTING)) {
+        return reply.send(
+          failure(`The request body must not be nested more than ${MAX_NESTING} levels deep.`),
+        );
       }
       try {
         return reply.send(await handler(body, handlerContext(context, request.ip)));

@@ -4,8 +4,8 @@ import {
   CODE_REQUESTS_PER_CLIENT,
   OneTimeCodes,
   RATE_WINDOW_MS,
-  SlidingWindowLimit,
 } from '../health-card/one-time-codes';
+import { SlidingWindowLimit } from '../sliding-window-limit';
 import { FamilyRegistry } from '../health-card/family-registry';
 
 // Ids are numbers throughout, in ranges of their own (cities 1xx, sanghs 2xx, samajs 3xx,
