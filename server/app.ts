@@ -81,6 +81,11 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   await app.register(multipart, MULTIPART_OPTIONS);
   await app.register(compress, { encodings: ['br', 'gzip'] });
 
+  // No answer of ours is to be read as another type than the one it declares.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
+
   const gate = new BackEndGate(context);
   gate.install(app);
 

@@ -26,10 +26,7 @@ export function registerPictures(
       } catch {
         return sendNotFound(reply);
       }
-      reply
-        .type(picture.contentType)
-        .header('cache-control', 'public, max-age=3600')
-        .header('x-content-type-options', 'nosniff');
+      reply.type(picture.contentType).header('cache-control', 'public, max-age=3600');
       if (picture.contentType === 'image/svg+xml') {
         reply.header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'");
       }

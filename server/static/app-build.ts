@@ -5,6 +5,8 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
+import { indexPolicy } from './index-policy';
+
 const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
@@ -72,6 +74,8 @@ export class AppBuild {
   private constructor(
     private readonly files: ReadonlyMap<string, BuiltFile>,
     readonly index: BuiltFile,
+    /** The Content-Security-Policy header sent with index.html. */
+    readonly indexPolicy: string,
   ) {}
 
   /** Loads the build from `dir`; null when there is no build there (no index.html). */
@@ -98,7 +102,7 @@ export class AppBuild {
     if (index === undefined) {
       return null;
     }
-    return new AppBuild(files, index);
+    return new AppBuild(files, index, indexPolicy(index.variants.identity.body.toString()));
   }
 
   /** The file at a decoded path after the web root ("" is index.html). */

@@ -35,6 +35,9 @@ export function registerAppFiles(
       .header('content-type', file.contentType)
       .header('cache-control', file.cacheControl)
       .header('etag', variant.etag);
+    if (file === build.index) {
+      reply.header('content-security-policy', build.indexPolicy);
+    }
     if (file.variants.br !== undefined || file.variants.gzip !== undefined) {
       reply.header('vary', 'Accept-Encoding');
     }

@@ -158,3 +158,54 @@ describe('without an app build', () => {
     }
   });
 });
+
+describe('headers of every answer', () => {
+  const POLICY = "default-src 'self'; img-src 'self' data:; frame-src https:";
+  let guarded: TestServer;
+  let guardedDist: string;
+  before(async () => {
+    guardedDist = tempDir('tavo-dist-');
+    writeFileSync(
+      path.join(guardedDist, 'index.html'),
+      `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="${POLICY}"></head><body></body></html>`,
+    );
+    guarded = await startServer({ distDir: guardedDist });
+  });
+  after(async () => {
+    await guarded.app.close();
+    rmSync(guardedDist, { recursive: true, force: true });
+  });
+
+  test("index.html, also for the app's own routes, carries its meta policy and frame-ancestors 'none'", async () => {
+    for (const url of ['/', '/index.html', '/healthcardview', '/members/home?x=1']) {
+      const reply = await guarded.app.inject({ url });
+      assert.equal(reply.headers['content-security-policy'], `${POLICY}; frame-ancestors 'none'`);
+      assert.equal(reply.headers['x-content-type-options'], 'nosniff', url);
+    }
+  });
+
+  test('a build whose page has no policy still forbids framing', async () => {
+    assert.equal((await get('/')).headers['content-security-policy'], "frame-ancestors 'none'");
+    assert.equal((await get('/main-ABCD2345.js')).headers['content-security-policy'], undefined);
+  });
+
+  test('web services, pictures, test controls, files and 404s carry nosniff', async () => {
+    const answers = await Promise.all([
+      server.request({ url: '/tavo.json' }),
+      server.request({
+        method: 'POST',
+        url: '/webservice/WSReg.asmx/GetDataByType',
+        payload: '{',
+      }),
+      server.app.inject({ url: '/tavo.json' }),
+      server.app.inject({ url: '/img/logo.png' }),
+      server.app.inject({ url: '/__test/log' }),
+      get('/main-ABCD2345.js'),
+      get('/chunk-GONE1234.js'),
+      server.request({ url: '/api/other/thing' }),
+    ]);
+    for (const reply of answers) {
+      assert.equal(reply.headers['x-content-type-options'], 'nosniff', reply.body.slice(0, 60));
+    }
+  });
+});
