@@ -1,14 +1,17 @@
 import { Page } from '@playwright/test';
-import { exitRequests, expect, pressBack, test } from './support/fixtures';
+import { exitRequests, openImage, openNotification, pressBack } from './support/device';
+import { expect, test } from './support/fixtures';
+import { reachDashboard } from './support/roads';
+import { ImageViewer } from './support/screens/image-viewer';
+import { SideMenu } from './support/screens/side-menu';
+import { toast } from './support/widgets/toast';
 
 async function openDashboard(page: Page, openApp: () => Promise<void>): Promise<void> {
   await openApp();
-  await page.locator('app-firspopup ion-fab-button').click();
-  await expect(page).toHaveURL(/\/members\/home$/);
+  await reachDashboard(page);
 }
 
-const exitToast = (page: Page) =>
-  page.locator('ion-toast', { hasText: 'Press back again to exit.' });
+const exitToast = (page: Page) => toast(page, 'Press back again to exit.');
 
 test.describe('hardware back button', () => {
   test('on the welcome screen one press leaves the app', async ({ page, openApp }) => {
@@ -48,22 +51,18 @@ test.describe('hardware back button', () => {
     openApp,
   }) => {
     await openDashboard(page, openApp);
-    await page.evaluate(() => void window.tavoDebug?.openImage({ img: '/assets/logo.png' }));
-    await expect(page.locator('app-image-modal')).toBeVisible();
-    await page.evaluate(async () => {
-      const menu = document.querySelector('ion-menu') as unknown as {
-        open(animated: boolean): Promise<boolean>;
-      };
-      await menu.open(false);
-    });
-    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    const viewer = new ImageViewer(page);
+    const menu = new SideMenu(page);
+    await openImage(page, { img: '/assets/logo.png' });
+    await expect(viewer.root).toBeVisible();
+    await menu.openAtOnce();
 
     await pressBack(page);
-    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-    await expect(page.locator('app-image-modal')).toBeVisible();
+    await menu.expectClosed();
+    await expect(viewer.root).toBeVisible();
 
     await pressBack(page);
-    await expect(page.locator('app-image-modal')).toHaveCount(0);
+    await expect(viewer.root).toHaveCount(0);
     await expect(exitToast(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/members\/home$/);
   });
@@ -75,9 +74,7 @@ test.describe('opened notifications', () => {
     openApp,
   }) => {
     await openDashboard(page, openApp);
-    await page.evaluate(() =>
-      window.tavoDebug?.openNotification({ customKey: 'image-modal', customKey1: 15 }),
-    );
+    await openNotification(page, { customKey: 'image-modal', customKey1: 15 });
     await expect(page).toHaveURL(/\/image-modal$/);
     const state = await page.evaluate(() => history.state as Record<string, unknown>);
     expect(state).toMatchObject({ newsid: 15, result: '' });
@@ -92,7 +89,7 @@ test.describe('opened notifications', () => {
     openApp,
   }) => {
     await openApp();
-    await page.evaluate(() => window.tavoDebug?.openNotification({ customKey: 'image-modal' }));
+    await openNotification(page, { customKey: 'image-modal' });
     await expect(page).toHaveURL(/\/image-modal$/);
     expect(
       await page.evaluate(() => (history.state as Record<string, unknown>)['newsid']),
@@ -108,10 +105,7 @@ test.describe('opened notifications', () => {
   ] as const) {
     test(`a notification ${name} changes nothing`, async ({ page, openApp }) => {
       await openDashboard(page, openApp);
-      await page.evaluate(
-        (additionalData) => window.tavoDebug?.openNotification(additionalData),
-        data,
-      );
+      await openNotification(page, data);
       await page.waitForTimeout(300);
       await expect(page).toHaveURL(/\/members\/home$/);
     });
@@ -122,7 +116,7 @@ test.describe('opened notifications', () => {
     await page.goto('/members');
     // Start-up moves to the welcome screen; the member area itself redirects to home.
     await expect(page).toHaveURL(/\/firspopup$/);
-    await page.evaluate(() => window.tavoDebug?.openNotification({ customKey: 'members' }));
+    await openNotification(page, { customKey: 'members' });
     await expect(page).toHaveURL(/\/members\/home$/);
   });
 });

@@ -1,19 +1,12 @@
-import { Locator, Page } from '@playwright/test';
-import {
-  CHECK_MOBILE,
-  MANAGE_COUPON,
-  confirmation,
-  couponsOf,
-  identify,
-  memberBlock,
-  offeredNames,
-  openCardView,
-  pick,
-  shownChoice,
-  toast,
-} from '../support/coupon-steps';
+import { Page } from '@playwright/test';
+import { CHECK_MOBILE, MANAGE_COUPON } from '../support/endpoints';
 import { expect, test } from '../support/fixtures';
+import { reachCardView } from '../support/roads';
+import { CardView } from '../support/screens/card-view';
+import { CouponGeneration } from '../support/screens/coupon-generation';
 import { StandIn } from '../support/stand-in';
+import { confirmation } from '../support/widgets/dialog';
+import { toast } from '../support/widgets/toast';
 
 /** Family 482913: approved, every member verified, no coupons. */
 const HEAD_NUMBER = '9876500001';
@@ -35,16 +28,17 @@ const GENERAL_TERMS_HEADING = 'સામાન્ય તપાસ સહાય';
 const SPECIALIST_TERMS_HEADING = 'નિષ્ણાત સારવાર સહાય';
 const ISSUED = 'Your coupon is generated. Show the coupon code at the clinic before it expires.';
 
-const screenOf = (page: Page) => page.locator('app-coupangenerate');
-
 /** Opens coupon generation for one member of the approved family. */
-async function openGeneration(page: Page, standIn: StandIn, member: string): Promise<Locator> {
-  await openCardView(page);
-  await identify(page, standIn, HEAD_NUMBER);
-  await memberBlock(page, member).getByRole('button', { name: 'Generate Coupon' }).click();
-  await expect(page).toHaveURL(/\/coupangenerate$/);
-  const screen = screenOf(page);
-  await expect(screen.locator('.select-scheme .searchable-field')).toBeVisible();
+async function openGeneration(
+  page: Page,
+  standIn: StandIn,
+  member: string,
+): Promise<CouponGeneration> {
+  const view = await reachCardView(page);
+  await view.identify(standIn, HEAD_NUMBER);
+  await view.memberAction(member, 'Generate Coupon').click();
+  const screen = new CouponGeneration(page);
+  await screen.expectReady();
   return screen;
 }
 
@@ -52,27 +46,10 @@ async function manageCouponBodies(standIn: StandIn): Promise<(string | null)[]> 
   return (await standIn.requestLog(MANAGE_COUPON)).map((entry) => entry.body);
 }
 
-/** The coupon card's value under a label. */
-function cardValue(screen: Locator, label: string): Locator {
-  return screen
-    .locator('.coupon-card ion-label')
-    .filter({ has: screen.page().locator('b', { hasText: label }) })
-    .locator('p');
-}
-
-async function agreeAndConfirm(page: Page): Promise<void> {
-  const screen = screenOf(page);
-  await screen.locator('.terms-toggle').click();
-  await expect(screen.locator('.generate-button')).not.toHaveAttribute('disabled');
-  await screen.locator('.generate-button').click();
-  const dialog = await confirmation(page, 'Save Confirmation?');
-  await dialog.getByRole('button', { name: 'Yes' }).click();
-}
-
 test.describe('coupon generation', () => {
   for (const [way, goBack] of [
     ['the browser back', (page: Page) => page.goBack()],
-    ['the toolbar back button', (page: Page) => screenOf(page).locator('ion-back-button').click()],
+    ['the toolbar back button', (page: Page) => new CouponGeneration(page).back.click()],
   ] as const) {
     test(`a scheme without categories, a doctor with one address; back with ${way}`, async ({
       page,
@@ -86,21 +63,21 @@ test.describe('coupon generation', () => {
         document.querySelector('app-healthcardview')?.setAttribute('data-kept', 'yes'),
       );
 
-      await pick(screen, '.select-scheme', 'general', GENERAL);
-      await expect(screen.locator('.select-category')).toHaveCount(0);
-      await pick(screen, '.select-doctor', 'kothari', KOTHARI);
+      await screen.scheme.pick('general', GENERAL);
+      await expect(screen.category.field).toHaveCount(0);
+      await screen.doctor.pick('kothari', KOTHARI);
       // The only address is chosen without a tap, and the terms come with it.
-      await expect(shownChoice(screen, '.select-clinic')).toHaveText(KOTHARI_CLINIC);
-      await expect(screen.locator('.doctor-description')).toHaveText(
+      await expect(screen.clinic.value).toHaveText(KOTHARI_CLINIC);
+      await expect(screen.doctorDescription).toHaveText(
         'General physician, M.B.B.S. 50% off the consultation fee.',
       );
-      await expect(screen.locator('.member-line')).toHaveText(HEAD.name);
-      await expect(screen.locator('.terms-card')).toContainText(GENERAL_TERMS_HEADING);
+      await expect(screen.memberLine).toHaveText(HEAD.name);
+      await expect(screen.termsCard).toContainText(GENERAL_TERMS_HEADING);
 
       expect(await page.evaluate(() => localStorage.getItem('tavokeydata'))).not.toBeNull();
-      await screen.locator('.terms-toggle').click();
+      await screen.terms.click();
       // Two quick taps ask once; two quick taps on "Yes" send once.
-      await screen.locator('.generate-button').dblclick();
+      await screen.generate.dblclick();
       const dialog = await confirmation(page, 'Save Confirmation?');
       await dialog.getByRole('button', { name: 'Yes' }).dblclick();
 
@@ -108,17 +85,19 @@ test.describe('coupon generation', () => {
       await expect(toast(page, ISSUED)).toHaveAttribute('color', 'success');
       await expect(toast(page, ISSUED)).toHaveJSProperty('position', 'middle');
       await expect(page.locator('ion-alert')).toHaveCount(0);
-      const [issued] = await couponsOf(standIn, HEAD.id);
+      const [issued] = await standIn.coupons(HEAD.id);
       expect(issued).toMatchObject({ status: 'open', doctorId: 901, clinicId: 951 });
-      await expect(screen.locator('.coupon-code')).toHaveText(issued.code);
+      await expect(screen.code).toHaveText(issued.code);
       expect(issued.code).toMatch(/^TV-[A-Z0-9]{6}$/);
-      await expect(screen.locator('.valid-till')).toHaveText(issued.validtill);
+      await expect(screen.validTill).toHaveText(issued.validtill);
       expect(issued.validtill).toMatch(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
-      await expect(cardValue(screen, 'Patient Name')).toHaveText(HEAD.name);
-      await expect(cardValue(screen, 'Consulting Doctor')).toHaveText(KOTHARI);
-      await expect(cardValue(screen, 'Clinic Address')).toHaveText(KOTHARI_CLINIC);
-      await expect(cardValue(screen, 'તબીબી સહાય')).toHaveText(GENERAL);
-      await expect(screen.locator('.select-scheme, .terms-card, .generate-button')).toHaveCount(0);
+      await expect(screen.cardValue('Patient Name')).toHaveText(HEAD.name);
+      await expect(screen.cardValue('Consulting Doctor')).toHaveText(KOTHARI);
+      await expect(screen.cardValue('Clinic Address')).toHaveText(KOTHARI_CLINIC);
+      await expect(screen.cardValue('તબીબી સહાય')).toHaveText(GENERAL);
+      await expect(
+        screen.root.locator('.select-scheme, .terms-card, .generate-button'),
+      ).toHaveCount(0);
       // The next card view asks the server for the card afresh.
       expect(await page.evaluate(() => localStorage.getItem('tavokeydata'))).toBeNull();
 
@@ -131,10 +110,8 @@ test.describe('coupon generation', () => {
       const checks = (await standIn.requestLog(CHECK_MOBILE)).length;
       await goBack(page);
       await expect(page).toHaveURL(/\/healthcardview$/);
-      await expect(
-        memberBlock(page, HEAD.name).getByRole('button', { name: 'View Coupon' }),
-      ).toBeVisible();
-      await expect(page.locator('app-healthcardview')).toHaveAttribute('data-kept', 'yes');
+      await expect(new CardView(page).memberAction(HEAD.name, 'View Coupon')).toBeVisible();
+      await expect(new CardView(page).root).toHaveAttribute('data-kept', 'yes');
       expect((await standIn.requestLog(CHECK_MOBILE)).length).toBe(checks);
       expect(await manageCouponBodies(standIn)).toHaveLength(1);
     });
@@ -148,26 +125,26 @@ test.describe('coupon generation', () => {
     await openApp();
     const screen = await openGeneration(page, standIn, SPOUSE.name);
 
-    await pick(screen, '.select-scheme', 'special', SPECIALIST);
-    await expect(screen.locator('.select-category')).toBeVisible();
-    await expect(screen.locator('.select-doctor')).toHaveCount(0);
-    await pick(screen, '.select-category', 'dental', DENTAL);
-    expect(await offeredNames(screen, '.select-doctor')).toEqual([SANGHVI, MODI]);
-    await pick(screen, '.select-doctor', 'deepa', SANGHVI);
+    await screen.scheme.pick('special', SPECIALIST);
+    await expect(screen.category.field).toBeVisible();
+    await expect(screen.doctor.field).toHaveCount(0);
+    await screen.category.pick('dental', DENTAL);
+    expect(await screen.doctor.offered()).toEqual([SANGHVI, MODI]);
+    await screen.doctor.pick('deepa', SANGHVI);
     // Two addresses: nothing is chosen for the user, and no terms until one is.
-    await expect(screen.locator('.select-clinic .searchable-field')).toBeVisible();
-    await expect(shownChoice(screen, '.select-clinic')).toHaveCount(0);
-    await expect(screen.locator('.terms-card, .generate-button')).toHaveCount(0);
-    await pick(screen, '.select-clinic', 'station', SANGHVI_CLINIC);
-    await expect(screen.locator('.doctor-description')).toHaveText(
+    await expect(screen.clinic.field.locator('.searchable-field')).toBeVisible();
+    await expect(screen.clinic.value).toHaveCount(0);
+    await expect(screen.root.locator('.terms-card, .generate-button')).toHaveCount(0);
+    await screen.clinic.pick('station', SANGHVI_CLINIC);
+    await expect(screen.doctorDescription).toHaveText(
       'Dental surgeon, B.D.S. Cleaning free, fillings at 30% off.',
     );
-    await expect(screen.locator('.terms-card')).toContainText(SPECIALIST_TERMS_HEADING);
+    await expect(screen.termsCard).toContainText(SPECIALIST_TERMS_HEADING);
 
-    await agreeAndConfirm(page);
+    await screen.agreeAndConfirm();
     await expect(toast(page, ISSUED)).toBeVisible();
-    await expect(cardValue(screen, 'તબીબી સહાય')).toHaveText(`${SPECIALIST} - ${DENTAL}`);
-    await expect(cardValue(screen, 'Clinic Address')).toHaveText(SANGHVI_CLINIC);
+    await expect(screen.cardValue('તબીબી સહાય')).toHaveText(`${SPECIALIST} - ${DENTAL}`);
+    await expect(screen.cardValue('Clinic Address')).toHaveText(SANGHVI_CLINIC);
     expect(await manageCouponBodies(standIn)).toEqual([
       '{"memberid":610002,"doctorid":904,"coupanno":"","pushkey":"","userkey":"",' +
         '"schemeid":802,"subschemeid":852,"dcid":956}',
@@ -181,27 +158,24 @@ test.describe('coupon generation', () => {
   }) => {
     await openApp();
     const screen = await openGeneration(page, standIn, HEAD.name);
-    await pick(screen, '.select-scheme', 'general', GENERAL);
-    await pick(screen, '.select-doctor', 'kothari', KOTHARI);
-    await expect(shownChoice(screen, '.select-clinic')).toHaveText(KOTHARI_CLINIC);
+    await screen.scheme.pick('general', GENERAL);
+    await screen.doctor.pick('kothari', KOTHARI);
+    await expect(screen.clinic.value).toHaveText(KOTHARI_CLINIC);
 
-    await pick(screen, '.select-scheme', 'diagnostic', DIAGNOSTIC);
+    await screen.scheme.pick('diagnostic', DIAGNOSTIC, { mayBeTakenBack: true });
     const failed = toast(page, 'The doctors of this aid scheme are not available right now.');
     await expect(failed).toBeVisible();
     await expect(failed).toHaveAttribute('color', 'danger');
-    await expect(shownChoice(screen, '.select-scheme')).toHaveText(GENERAL);
-    await expect(shownChoice(screen, '.select-doctor')).toHaveText(KOTHARI);
-    await expect(shownChoice(screen, '.select-clinic')).toHaveText(KOTHARI_CLINIC);
-    await expect(screen.locator('.terms-card')).toContainText(GENERAL_TERMS_HEADING);
-    expect(await offeredNames(screen, '.select-doctor')).toEqual([
-      KOTHARI,
-      'Dr. Bhavna Parikh / ડૉ. ભાવના પરીખ',
-    ]);
+    await expect(screen.scheme.value).toHaveText(GENERAL);
+    await expect(screen.doctor.value).toHaveText(KOTHARI);
+    await expect(screen.clinic.value).toHaveText(KOTHARI_CLINIC);
+    await expect(screen.termsCard).toContainText(GENERAL_TERMS_HEADING);
+    expect(await screen.doctor.offered()).toEqual([KOTHARI, 'Dr. Bhavna Parikh / ડૉ. ભાવના પરીખ']);
 
     // What is sent is what is shown: the earlier scheme with its doctor and address.
-    await agreeAndConfirm(page);
+    await screen.agreeAndConfirm();
     await expect(toast(page, ISSUED)).toBeVisible();
-    await expect(cardValue(screen, 'તબીબી સહાય')).toHaveText(GENERAL);
+    await expect(screen.cardValue('તબીબી સહાય')).toHaveText(GENERAL);
     expect(await manageCouponBodies(standIn)).toEqual([
       '{"memberid":610001,"doctorid":901,"coupanno":"","pushkey":"","userkey":"",' +
         '"schemeid":801,"subschemeid":"-1","dcid":951}',
@@ -215,10 +189,10 @@ test.describe('coupon generation', () => {
   }) => {
     await openApp();
     const screen = await openGeneration(page, standIn, HEAD.name);
-    await pick(screen, '.select-scheme', 'general', GENERAL);
-    await pick(screen, '.select-doctor', 'kothari', KOTHARI);
-    const toggle = screen.locator('.terms-toggle');
-    const button = screen.locator('.generate-button');
+    await screen.scheme.pick('general', GENERAL);
+    await screen.doctor.pick('kothari', KOTHARI);
+    const toggle = screen.terms;
+    const button = screen.generate;
     await expect(toggle).toHaveJSProperty('checked', false);
     await expect(button).toHaveAttribute('disabled');
     await button.click({ force: true });
@@ -237,16 +211,18 @@ test.describe('coupon generation', () => {
     await expect(button).not.toHaveAttribute('disabled');
 
     // Another scheme clears the doctor and the terms; the agreement stands for the next terms.
-    await pick(screen, '.select-scheme', 'special', SPECIALIST);
-    await expect(screen.locator('.select-clinic, .terms-card, .generate-button')).toHaveCount(0);
-    await pick(screen, '.select-category', 'eye', EYE);
-    await pick(screen, '.select-doctor', 'chetan', 'Dr. Chetan Vora / ડૉ. ચેતન વોરા');
-    await expect(shownChoice(screen, '.select-clinic')).toHaveText(VORA_CLINIC);
-    await expect(screen.locator('.terms-card')).toContainText(SPECIALIST_TERMS_HEADING);
+    await screen.scheme.pick('special', SPECIALIST);
+    await expect(screen.root.locator('.select-clinic, .terms-card, .generate-button')).toHaveCount(
+      0,
+    );
+    await screen.category.pick('eye', EYE);
+    await screen.doctor.pick('chetan', 'Dr. Chetan Vora / ડૉ. ચેતન વોરા');
+    await expect(screen.clinic.value).toHaveText(VORA_CLINIC);
+    await expect(screen.termsCard).toContainText(SPECIALIST_TERMS_HEADING);
     await expect(toggle).toHaveJSProperty('checked', true);
     await expect(button).not.toHaveAttribute('disabled');
 
     expect(await manageCouponBodies(standIn)).toEqual([]);
-    expect(await couponsOf(standIn, HEAD.id)).toEqual([]);
+    expect(await standIn.coupons(HEAD.id)).toEqual([]);
   });
 });

@@ -1,11 +1,7 @@
-import {
-  GET_DATA_BY_TYPE,
-  identify,
-  memberBlock,
-  openCardView,
-  pick,
-} from '../support/coupon-steps';
+import { GET_DATA_BY_TYPE } from '../support/endpoints';
 import { expect, test } from '../support/fixtures';
+import { reachCardView } from '../support/roads';
+import { CouponGeneration } from '../support/screens/coupon-generation';
 
 const GENERAL = 'General Consultation / સામાન્ય તપાસ';
 const KOTHARI = 'Dr. Anil Kothari / ડૉ. અનિલ કોઠારી';
@@ -62,17 +58,17 @@ test('hostile terms of a scheme are shown as harmless formatting, with nothing r
   page.context().on('page', (opened) => popups.push(opened.url()));
 
   await openApp();
-  await openCardView(page);
-  await identify(page, standIn, '9876500001');
-  await memberBlock(page, 'Ramesh Shah').getByRole('button', { name: 'Generate Coupon' }).click();
-  const screen = page.locator('app-coupangenerate');
-  await expect(screen.locator('.select-scheme .searchable-field')).toBeVisible();
+  const view = await reachCardView(page);
+  await view.identify(standIn, '9876500001');
+  await view.memberAction('Ramesh Shah', 'Generate Coupon').click();
+  const screen = new CouponGeneration(page);
+  await screen.expectReady();
 
   await standIn.fault(GET_DATA_BY_TYPE, { body: HOSTILE_REPLY, times: 1 });
-  await pick(screen, '.select-scheme', 'general', GENERAL);
-  await pick(screen, '.select-doctor', 'kothari', KOTHARI);
+  await screen.scheme.pick('general', GENERAL);
+  await screen.doctor.pick('kothari', KOTHARI);
 
-  const terms = screen.locator('.terms-card app-server-html');
+  const terms = screen.termsCard.locator('app-server-html');
   await expect(terms.locator('h3')).toHaveText('Hostile terms');
   await expect(terms.locator('td', { hasText: 'event handler' })).toBeVisible();
   await expect(terms.locator('b', { hasText: 'bold' })).toBeVisible();

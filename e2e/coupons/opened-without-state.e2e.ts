@@ -1,6 +1,9 @@
-import { webMethodRequests } from '../support/coupon-steps';
+import { pressBack } from '../support/device';
 import { expectCalmScreen } from '../support/fault-cases';
-import { expect, pressBack, test } from '../support/fixtures';
+import { expect, test } from '../support/fixtures';
+import { webMethodRequests } from '../support/request-log';
+import { openByNotification } from '../support/roads';
+import { ImageViewer } from '../support/screens/image-viewer';
 
 // A notification may name a coupon screen's route; it brings no member along.
 const SCREENS = [
@@ -12,8 +15,7 @@ test.describe('coupon screens opened without a member', () => {
   for (const { route, title } of SCREENS) {
     test(`${route} is empty and inert`, async ({ page, openApp, standIn }) => {
       await openApp();
-      await page.evaluate((customKey) => window.tavoDebug?.openNotification({ customKey }), route);
-      await expect(page).toHaveURL(new RegExp(`/${route}$`));
+      await openByNotification(page, route);
       const screen = page.locator(`app-${route}`);
       await expect(screen.locator('ion-title')).toHaveText(title);
       await expect(screen.locator('.coupon-logo-header')).toBeVisible();
@@ -27,10 +29,11 @@ test.describe('coupon screens opened without a member', () => {
 
       const sentBefore = await webMethodRequests(standIn);
       // The logo still opens full size; nothing else is offered, and no tap asks the server.
+      const viewer = new ImageViewer(page);
       await screen.locator('.logo-button').click();
-      await expect(page.locator('app-image-modal')).toBeVisible();
+      await expect(viewer.root).toBeVisible();
       await pressBack(page);
-      await expect(page.locator('app-image-modal')).toHaveCount(0);
+      await expect(viewer.root).toHaveCount(0);
       for (const button of await screen
         .locator('ion-content')
         .locator('button:not(.logo-button), ion-button')

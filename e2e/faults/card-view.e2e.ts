@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { CHECK_MOBILE } from '../support/endpoints';
 import {
   EXCHANGE_FAULTS,
   FaultCase,
@@ -6,8 +6,10 @@ import {
   expectCalmScreen,
 } from '../support/fault-cases';
 import { expect, test } from '../support/fixtures';
+import { openByNotification } from '../support/roads';
+import { CardView } from '../support/screens/card-view';
+import { toast } from '../support/widgets/toast';
 
-const CHECK = 'webservice/WSReg.asmx/CheckMobileNo1';
 const KNOWN_NUMBER = '9876500001';
 
 /** Every way the number check can fail; only a failure status says something. */
@@ -21,40 +23,31 @@ const CHECK_FAULTS: readonly (FaultCase & { toast?: string })[] = [
   { name: 'a part that is no array', fault: { body: '{"d":"true|{\\"otp\\":\\"1\\"}"}' } },
 ];
 
-async function openCardView(page: Page, openApp: () => Promise<void>): Promise<void> {
-  await openApp();
-  await page.evaluate(() => window.tavoDebug?.openNotification({ customKey: 'healthcardview' }));
-  await expect(page.locator('app-healthcardview .otp-number-input')).toBeVisible();
-}
-
 test.describe('card view when the number check fails', () => {
-  for (const { name, fault, toast } of CHECK_FAULTS) {
+  for (const { name, fault, toast: message } of CHECK_FAULTS) {
     test(name, async ({ page, openApp, standIn }) => {
-      await openCardView(page, openApp);
-      await standIn.fault(CHECK, fault);
-      await page.locator('app-healthcardview .otp-number-input input').fill(KNOWN_NUMBER);
+      await openApp();
+      await openByNotification(page, 'healthcardview');
+      const view = new CardView(page);
+      await expect(view.gate.number).toBeVisible();
+      await standIn.fault(CHECK_MOBILE, fault);
+      await view.gate.typeNumber(KNOWN_NUMBER);
 
       await expectCalmScreen(page);
-      if (toast) {
-        await expect(page.locator('ion-toast', { hasText: toast })).toBeVisible();
-        await expect(page.locator('ion-toast', { hasText: toast })).toHaveAttribute(
-          'color',
-          'danger',
-        );
+      if (message) {
+        await expect(toast(page, message)).toBeVisible();
+        await expect(toast(page, message)).toHaveAttribute('color', 'danger');
       } else {
         await expect(page.locator('ion-toast')).toHaveCount(0);
       }
       // Nothing is accepted or stored, and the number can still be corrected.
-      await expect(page.locator('app-healthcardview .member-block')).toHaveCount(0);
-      await expect(page.locator('app-healthcardview .otp-number-input')).not.toHaveAttribute(
-        'disabled',
-        /.*/,
-      );
+      await expect(view.memberBlocks).toHaveCount(0);
+      await expect(view.gate.number).toBeEnabled();
       expect(await page.evaluate(() => localStorage.length)).toBe(0);
       // Asking for a one-time code is sent once, never again on its own. (A connection the
       // server drops before answering is sent again by the browser's own network stack.)
       if (!fault['refuse']) {
-        await expect.poll(async () => (await standIn.requestLog(CHECK)).length).toBe(1);
+        await expect.poll(async () => (await standIn.requestLog(CHECK_MOBILE)).length).toBe(1);
       }
     });
   }

@@ -1,21 +1,17 @@
 import { Page } from '@playwright/test';
+import { CHECK_MOBILE, MANAGE_FAMILY, MANAGE_MEMBER } from '../support/endpoints';
 import { expect, test } from '../support/fixtures';
-import {
-  CHECK_PATH,
-  MANAGE_FAMILY_PATH,
-  MANAGE_MEMBER_PATH,
-  answerDialog,
-  enterMember,
-  expectMembers,
-  expectToast,
-  identify,
-  loadingGone,
-  leaveWelcome,
-  openHealthCardFromDashboard,
-  sentBodies,
-  fillField,
-} from '../support/health-card-steps';
+import { sentBodies } from '../support/request-log';
+import { reachCardView } from '../support/roads';
+import { CardView } from '../support/screens/card-view';
+import { HealthCardMain } from '../support/screens/health-card-main';
+import { MemberEntryForm } from '../support/screens/member-entry';
+import { RegistrationForm } from '../support/screens/registration-form';
 import { StandIn } from '../support/stand-in';
+import { answerDialog } from '../support/widgets/dialog';
+import { loadingGone } from '../support/widgets/loading';
+import { fillField } from '../support/widgets/text-field';
+import { expectToast } from '../support/widgets/toast';
 
 const PENDING_HEAD = '9876500011';
 const PENDING_FAMILY = 735104;
@@ -29,22 +25,23 @@ const PENDING_MEMBERS = [
   { name: 'Pooja Mehta', state: 'Approval Pending' },
 ] as const;
 
-async function openPendingCard(page: Page, standIn: StandIn): Promise<void> {
-  await leaveWelcome(page);
-  await openHealthCardFromDashboard(page);
-  await page.getByRole('button', { name: 'View Health Card' }).click();
-  await identify(page, standIn, PENDING_HEAD);
-  await expectMembers(page, PENDING_MEMBERS);
+async function openPendingCard(page: Page, standIn: StandIn): Promise<CardView> {
+  const view = await reachCardView(page);
+  await view.identify(standIn, PENDING_HEAD);
+  await view.expectMembers(PENDING_MEMBERS);
+  return view;
 }
 
 /** The checks sent after the last request to `path`, by step. */
 async function checksAfter(standIn: StandIn, path: string): Promise<unknown[]> {
   const log = await standIn.requestLog();
   const last = log.map((entry) => entry.path).lastIndexOf(path);
-  if (last < 0) return [];
+  if (last < 0) {
+    return [];
+  }
   return log
     .slice(last + 1)
-    .filter((entry) => entry.path === CHECK_PATH)
+    .filter((entry) => entry.path === CHECK_MOBILE)
     .map((entry) => (JSON.parse(entry.body ?? '{}') as Record<string, unknown>)['type']);
 }
 
@@ -55,11 +52,10 @@ test.describe('changing the family from its card', () => {
     standIn,
   }) => {
     await openApp();
-    await openPendingCard(page, standIn);
-    const view = page.locator('app-healthcardview');
+    const view = await openPendingCard(page, standIn);
 
-    await view.getByRole('button', { name: 'Family Member' }).click();
-    const photo = await enterMember(page, {
+    await view.addMember.click();
+    const photo = await new MemberEntryForm(page).enter({
       name: 'Dhruv Mehta',
       mobile: '7000000031',
       relation: 'Son / પુત્ર',
@@ -68,17 +64,17 @@ test.describe('changing the family from its card', () => {
       marital: 'Unmarried',
     });
     await expectToast(page, MEMBER_ADDED_MESSAGE, 'success');
-    await expect.poll(() => checksAfter(standIn, MANAGE_MEMBER_PATH)).toEqual(['3']);
-    await expectMembers(page, [
+    await expect.poll(() => checksAfter(standIn, MANAGE_MEMBER)).toEqual(['3']);
+    await view.expectMembers([
       ...PENDING_MEMBERS,
       { name: 'Dhruv Mehta', state: 'Approval Pending' },
     ]);
-    await expect(view.locator('.member-block').last().locator('.member-photo img')).toHaveAttribute(
+    await expect(view.memberBlocks.last().locator('.member-photo img')).toHaveAttribute(
       'src',
       `/memberprofile/patientimg/${photo}`,
     );
 
-    const sent = await sentBodies(standIn, MANAGE_MEMBER_PATH);
+    const sent = await sentBodies(standIn, MANAGE_MEMBER);
     expect(sent).toEqual([
       {
         fddetail: {
@@ -100,10 +96,10 @@ test.describe('changing the family from its card', () => {
     ]);
 
     // The stored card was replaced: a later visit shows the new member without asking.
-    await page.locator('app-healthcardview ion-back-button').click();
-    await page.getByRole('button', { name: 'View Health Card' }).click();
-    await expect(page.locator('app-healthcardview .member-block')).toHaveCount(4);
-    expect(await checksAfter(standIn, MANAGE_MEMBER_PATH)).toEqual(['3']);
+    await view.back.click();
+    await new HealthCardMain(page).viewCard.click();
+    await expect(view.memberBlocks).toHaveCount(4);
+    expect(await checksAfter(standIn, MANAGE_MEMBER)).toEqual(['3']);
   });
 
   test('the registration edited before approval is sent once and shows after a fresh step "3"', async ({
@@ -112,59 +108,48 @@ test.describe('changing the family from its card', () => {
     standIn,
   }) => {
     await openApp();
-    await openPendingCard(page, standIn);
-    const view = page.locator('app-healthcardview');
-    const edit = page.locator('app-healthcardeditmember');
+    const view = await openPendingCard(page, standIn);
+    const edit = RegistrationForm.editWindow(page);
 
     // Closed by its icon, the window changes nothing and sends nothing.
-    await view.getByRole('button', { name: 'Click Here' }).click();
-    await expect(edit.locator('app-searchable-select.select-area')).toContainText(
-      'Om Shanti Nagar',
-    );
+    await view.editRegistration.click();
+    await expect(edit.area.field).toContainText('Om Shanti Nagar');
     // The loading overlay of the load goes first: a window closed while it fades out leaves
     // the page hidden from the accessibility tree (reported).
     await loadingGone(page);
     const sentBefore = (await standIn.requestLog()).length;
-    await edit.getByRole('button', { name: 'Close' }).click();
-    await expect(edit).toHaveCount(0);
-    await expectMembers(page, PENDING_MEMBERS);
+    await edit.close.click();
+    await expect(edit.root).toHaveCount(0);
+    await view.expectMembers(PENDING_MEMBERS);
     expect((await standIn.requestLog()).length).toBe(sentBefore);
 
-    await view.getByRole('button', { name: 'Click Here' }).click();
-    await expect(edit.locator('ion-title')).toHaveText('Edit Health Card');
-    await expect(edit.locator('app-searchable-select.select-city')).toContainText('Zelta / ઝેલ્ટા');
-    await expect(edit.locator('app-searchable-select.select-sangh')).toContainText(
-      'Mahavir Swami Sangh / મહાવીર સ્વામી સંઘ',
-    );
-    await expect(edit.locator('app-searchable-select.select-samaj')).toContainText(
-      'Mitra Mandal Samaj / મિત્ર મંડળ સમાજ',
-    );
-    await expect(edit.locator('app-searchable-select.select-area')).toContainText(
-      'Om Shanti Nagar / ઓમ શાંતિ નગર',
-    );
-    const address = edit.getByLabel('*Residential Address');
-    await expect(address).toHaveValue('B-4, Shanti Apartments, Om Shanti Nagar, Zelta');
-    await expect(edit.getByLabel('* Member Name')).toHaveValue('Meena Mehta');
-    await expect(edit.getByLabel('* Mobile No')).toHaveValue(PENDING_HEAD);
-    await expect(edit.locator('app-birth-date-field.head-dob')).toContainText('30-Nov-1980');
-    await expect(edit.locator('.head-thumbnail img')).toHaveAttribute(
+    await view.editRegistration.click();
+    await expect(edit.title).toHaveText('Edit Health Card');
+    await expect(edit.city.field).toContainText('Zelta / ઝેલ્ટા');
+    await expect(edit.sangh.field).toContainText('Mahavir Swami Sangh / મહાવીર સ્વામી સંઘ');
+    await expect(edit.samaj.field).toContainText('Mitra Mandal Samaj / મિત્ર મંડળ સમાજ');
+    await expect(edit.area.field).toContainText('Om Shanti Nagar / ઓમ શાંતિ નગર');
+    await expect(edit.address).toHaveValue('B-4, Shanti Apartments, Om Shanti Nagar, Zelta');
+    await expect(edit.name).toHaveValue('Meena Mehta');
+    await expect(edit.mobile).toHaveValue(PENDING_HEAD);
+    await expect(edit.birthDate).toContainText('30-Nov-1980');
+    await expect(edit.thumbnail.locator('img')).toHaveAttribute(
       'src',
       '/memberprofile/patientimg/seed-meena-mehta.svg',
     );
-    await expect(edit.locator('.member-row-name')).toHaveText(['Paresh Mehta', 'Pooja Mehta']);
+    await expect(edit.memberRowNames).toHaveText(['Paresh Mehta', 'Pooja Mehta']);
 
-    await fillField(page, address, 'C-9, Navkar Park, Zelta');
-    const update = edit.locator('ion-button.submit-registration');
-    await expect(update).toHaveText('Update');
-    await update.click();
+    await fillField(page, edit.address, 'C-9, Navkar Park, Zelta');
+    await expect(edit.submit).toHaveText('Update');
+    await edit.submit.click();
     await answerDialog(page, 'Update Confirmation?', 'Yes');
     await expectToast(page, UPDATED_MESSAGE, 'success');
-    await expect(edit).toHaveCount(0);
-    await expect.poll(() => checksAfter(standIn, MANAGE_FAMILY_PATH)).toEqual(['3']);
-    await expect(view.locator('.residential-address')).toHaveText('C-9, Navkar Park, Zelta');
-    await expectMembers(page, PENDING_MEMBERS);
+    await expect(edit.root).toHaveCount(0);
+    await expect.poll(() => checksAfter(standIn, MANAGE_FAMILY)).toEqual(['3']);
+    await expect(view.address).toHaveText('C-9, Navkar Park, Zelta');
+    await view.expectMembers(PENDING_MEMBERS);
 
-    const sent = await sentBodies(standIn, MANAGE_FAMILY_PATH);
+    const sent = await sentBodies(standIn, MANAGE_FAMILY);
     expect(sent).toHaveLength(1);
     const [body] = sent;
     expect(body).toMatchObject({

@@ -1,14 +1,9 @@
-import { Page } from '@playwright/test';
+import { CHECK_MOBILE } from '../support/endpoints';
 import { expect, test } from '../support/fixtures';
-import {
-  CHECK_PATH,
-  expectMembers,
-  identify,
-  leaveWelcome,
-  openHealthCardFromDashboard,
-  sentBodies,
-  fillField,
-} from '../support/health-card-steps';
+import { sentBodies } from '../support/request-log';
+import { reachCardView } from '../support/roads';
+import { CardView, MemberState } from '../support/screens/card-view';
+import { HealthCardMain } from '../support/screens/health-card-main';
 import { StandIn } from '../support/stand-in';
 
 const APPROVED_HEAD = '9876500001';
@@ -31,7 +26,7 @@ interface CardCase {
   samaj: string;
   address: string;
   area: string;
-  members: { name: string; state: 'Approval Pending' | 'Generate Coupon' }[];
+  members: { name: string; state: MemberState }[];
   /** A member shown with the placeholder for both pictures. */
   withoutPictures?: string;
 }
@@ -69,17 +64,9 @@ const CARDS: readonly CardCase[] = [
   },
 ];
 
-async function openCardView(page: Page): Promise<void> {
-  await leaveWelcome(page);
-  await openHealthCardFromDashboard(page);
-  await page.getByRole('button', { name: 'View Health Card' }).click();
-  await expect(page).toHaveURL(/\/healthcardview$/);
-  await expect(page.locator('app-healthcardview ion-title')).toHaveText('View Health Card');
-}
-
 /** The step of every check sent so far, in order. */
 async function stepsSent(standIn: StandIn): Promise<unknown[]> {
-  return (await sentBodies(standIn, CHECK_PATH)).map((body) => body['type']);
+  return (await sentBodies(standIn, CHECK_MOBILE)).map((body) => body['type']);
 }
 
 /**
@@ -87,11 +74,11 @@ async function stepsSent(standIn: StandIn): Promise<unknown[]> {
  * that an earlier action sent on its own shows up here as one more, even when it came late.
  */
 async function refreshSendsOnlyStepThree(
-  page: Page,
+  view: CardView,
   standIn: StandIn,
   before: readonly unknown[],
 ): Promise<void> {
-  await page.getByRole('button', { name: 'Refresh Card' }).click();
+  await view.refresh.click();
   await expect.poll(() => stepsSent(standIn)).toEqual([...before, '3']);
 }
 
@@ -99,35 +86,32 @@ test.describe('the health card after identification', () => {
   for (const card of CARDS) {
     test(`shows the card of ${card.name}`, async ({ page, openApp, standIn }) => {
       await openApp();
-      await openCardView(page);
-      await identify(page, standIn, card.mobileno);
+      const view = await reachCardView(page);
+      await view.identify(standIn, card.mobileno);
 
-      const view = page.locator('app-healthcardview');
-      await expect(view.locator('.sangh-name')).toHaveText(card.sangh);
-      await expect(view.locator('.samaj-name')).toHaveText(card.samaj);
-      await expect(view.locator('.residential-address')).toHaveText(card.address);
-      await expect(view.locator('.area-name')).toHaveText(card.area);
-      await expectMembers(page, card.members);
-      const editButton = view.getByRole('button', { name: 'Click Here' });
+      await expect(view.sangh).toHaveText(card.sangh);
+      await expect(view.samaj).toHaveText(card.samaj);
+      await expect(view.address).toHaveText(card.address);
+      await expect(view.area).toHaveText(card.area);
+      await view.expectMembers(card.members);
       if (card.notice) {
-        const notice = view.locator('.approval-notice');
         for (const sentence of NOTICE) {
-          await expect(notice).toContainText(sentence);
+          await expect(view.approvalNotice).toContainText(sentence);
         }
-        await expect(editButton).toBeVisible();
+        await expect(view.editRegistration).toBeVisible();
       } else {
-        await expect(view.locator('.approval-notice')).toHaveCount(0);
-        await expect(editButton).toHaveCount(0);
+        await expect(view.approvalNotice).toHaveCount(0);
+        await expect(view.editRegistration).toHaveCount(0);
       }
-      await expect(view.getByRole('button', { name: 'Family Member' })).toBeVisible();
+      await expect(view.addMember).toBeVisible();
       if (card.withoutPictures) {
-        const block = view.locator('.member-block', { hasText: card.withoutPictures });
+        const block = view.memberBlock(card.withoutPictures);
         await expect(block.locator('img')).toHaveCount(2);
         for (const picture of await block.locator('img').all()) {
           await expect(picture).toHaveAttribute('src', 'assets/noimg.png');
         }
       }
-      await expect(view.locator('.otp-error-card')).toHaveCount(0);
+      await expect(view.gate.errorCard).toHaveCount(0);
     });
   }
 
@@ -137,37 +121,34 @@ test.describe('the health card after identification', () => {
     standIn,
   }) => {
     await openApp();
-    await openCardView(page);
-    const view = page.locator('app-healthcardview');
-    await fillField(page, view.getByLabel('Provide Mobile No'), APPROVED_HEAD);
-    const code = view.getByLabel('Provide OTP');
-    await expect(code).toBeVisible();
-    await expect(view.locator('.otp-note')).toHaveText(
+    const view = await reachCardView(page);
+    const { gate } = view;
+    await gate.typeNumber(APPROVED_HEAD);
+    await expect(gate.code).toBeVisible();
+    await expect(gate.note).toHaveText(
       "[Don't Share OTP to anyone. Don't register your mobile no. in someone else mobile for security reason.]",
     );
     const right = await standIn.lastCode(APPROVED_HEAD);
     const wrong = String((Number(right) + 1) % 1_000_000).padStart(6, '0');
 
-    await fillField(page, code, wrong);
-    await expect(view.locator('.otp-error-message')).toHaveText(
-      'Invalid OTP for provided mobile no ' + APPROVED_HEAD,
-    );
-    await expect(view.locator('.member-block')).toHaveCount(0);
-    await expect(view.locator('.otp-welcome img')).toBeVisible();
+    await gate.typeCode(wrong);
+    await expect(gate.error).toHaveText('Invalid OTP for provided mobile no ' + APPROVED_HEAD);
+    await expect(view.memberBlocks).toHaveCount(0);
+    await expect(gate.errorPicture).toBeVisible();
 
     // Changing the code clears the message; the full code is checked again.
-    await fillField(page, code, '');
-    await expect(view.locator('.otp-error-message')).toHaveText('');
-    await code.pressSequentially(right);
-    await expect(view.locator('.member-block')).toHaveCount(3);
-    await expect(view.getByLabel('Provide Mobile No')).toBeDisabled();
-    await expect(view.getByLabel('Provide Mobile No')).toHaveValue(APPROVED_HEAD);
-    await expect(code).toHaveCount(0);
-    await expect(view.getByRole('button', { name: 'Change mobile number' })).toBeVisible();
-    await expect(view.getByRole('button', { name: 'Refresh Card' })).toBeVisible();
-    await expect(view.locator('.otp-error-card')).toHaveCount(0);
+    await gate.typeCode('');
+    await expect(gate.error).toHaveText('');
+    await gate.code.pressSequentially(right);
+    await expect(view.memberBlocks).toHaveCount(3);
+    await expect(gate.number).toBeDisabled();
+    await expect(gate.number).toHaveValue(APPROVED_HEAD);
+    await expect(gate.code).toHaveCount(0);
+    await expect(gate.changeNumber).toBeVisible();
+    await expect(view.refresh).toBeVisible();
+    await expect(gate.errorCard).toHaveCount(0);
 
-    const sent = await sentBodies(standIn, CHECK_PATH);
+    const sent = await sentBodies(standIn, CHECK_MOBILE);
     expect(sent.map((body) => Object.keys(body))).toEqual([CHECK_KEYS, CHECK_KEYS, CHECK_KEYS]);
     expect(sent).toEqual([
       { mobileno: APPROVED_HEAD, otp: '', pushkey: '', userkey: '', uniquedeviceid: '', type: '1' },
@@ -196,27 +177,26 @@ test.describe('the health card after identification', () => {
     standIn,
   }) => {
     await openApp();
-    await openCardView(page);
-    await identify(page, standIn, PENDING_HEAD);
-    const view = page.locator('app-healthcardview');
-    await expect(view.locator('.approval-notice')).toBeVisible();
+    const view = await reachCardView(page);
+    await view.identify(standIn, PENDING_HEAD);
+    await expect(view.approvalNotice).toBeVisible();
 
     const sentBefore = await stepsSent(standIn);
     await standIn.verifyMember(PARESH);
     await standIn.approveFamily(PENDING_FAMILY);
     // Nothing changes on the card until it is fetched again.
-    await expectMembers(page, [
+    await view.expectMembers([
       { name: 'Meena Mehta', state: 'Approval Pending' },
       { name: 'Paresh Mehta', state: 'Approval Pending' },
       { name: 'Pooja Mehta', state: 'Approval Pending' },
     ]);
-    await refreshSendsOnlyStepThree(page, standIn, sentBefore);
-    await expectMembers(page, [
+    await refreshSendsOnlyStepThree(view, standIn, sentBefore);
+    await view.expectMembers([
       { name: 'Meena Mehta', state: 'Approval Pending' },
       { name: 'Paresh Mehta', state: 'Generate Coupon' },
       { name: 'Pooja Mehta', state: 'Approval Pending' },
     ]);
-    await expect(view.locator('.approval-notice')).toHaveCount(0);
+    await expect(view.approvalNotice).toHaveCount(0);
   });
 
   test('an unknown number is told so and no code is asked for', async ({
@@ -225,20 +205,18 @@ test.describe('the health card after identification', () => {
     standIn,
   }) => {
     await openApp();
-    await openCardView(page);
-    const view = page.locator('app-healthcardview');
-    await fillField(page, view.getByLabel('Provide Mobile No'), '9000000009');
-    await expect(view.locator('.otp-error-message')).toHaveText(
-      'No Data Found For Provided Mobile No',
-    );
-    await expect(view.getByLabel('Provide OTP')).toHaveCount(0);
-    await expect(view.locator('.member-block')).toHaveCount(0);
-    await expect(view.getByLabel('Provide Mobile No')).toBeEnabled();
+    const view = await reachCardView(page);
+    const { gate } = view;
+    await gate.typeNumber('9000000009');
+    await expect(gate.error).toHaveText('No Data Found For Provided Mobile No');
+    await expect(gate.code).toHaveCount(0);
+    await expect(view.memberBlocks).toHaveCount(0);
+    await expect(gate.number).toBeEnabled();
     expect(await stepsSent(standIn)).toEqual(['1']);
 
     // A shorter number clears the message and asks nothing.
-    await fillField(page, view.getByLabel('Provide Mobile No'), '900000000');
-    await expect(view.locator('.otp-error-card')).toHaveCount(0);
+    await gate.typeNumber('900000000');
+    await expect(gate.errorCard).toHaveCount(0);
     expect(await stepsSent(standIn)).toEqual(['1']);
   });
 
@@ -248,29 +226,28 @@ test.describe('the health card after identification', () => {
     standIn,
   }) => {
     await openApp();
-    await openCardView(page);
-    await identify(page, standIn, PENDING_HEAD);
-    const view = page.locator('app-healthcardview');
-    const number = view.getByLabel('Provide Mobile No');
+    const view = await reachCardView(page);
+    await view.identify(standIn, PENDING_HEAD);
+    const { gate } = view;
     const sentBefore = await stepsSent(standIn);
 
-    await view.getByRole('button', { name: 'Change mobile number' }).click();
-    await expect(number).toBeEnabled();
-    await expect(number).toHaveValue('');
-    await expect(view.locator('.member-block')).toHaveCount(0);
-    await expect(view.getByRole('button', { name: 'Change mobile number' })).toHaveCount(0);
+    await gate.changeNumber.click();
+    await expect(gate.number).toBeEnabled();
+    await expect(gate.number).toHaveValue('');
+    await expect(view.memberBlocks).toHaveCount(0);
+    await expect(gate.changeNumber).toHaveCount(0);
 
-    await view.getByRole('button', { name: 'Keep the confirmed number' }).click();
-    await expect(number).toHaveValue(PENDING_HEAD);
-    await expect(number).toBeDisabled();
-    await expectMembers(page, [
+    await gate.keepNumber.click();
+    await expect(gate.number).toHaveValue(PENDING_HEAD);
+    await expect(gate.number).toBeDisabled();
+    await view.expectMembers([
       { name: 'Meena Mehta', state: 'Approval Pending' },
       { name: 'Paresh Mehta', state: 'Approval Pending' },
       { name: 'Pooja Mehta', state: 'Approval Pending' },
     ]);
-    await expect(view.getByRole('button', { name: 'Keep the confirmed number' })).toHaveCount(0);
+    await expect(gate.keepNumber).toHaveCount(0);
     expect(await stepsSent(standIn)).toEqual(sentBefore);
-    await refreshSendsOnlyStepThree(page, standIn, sentBefore);
+    await refreshSendsOnlyStepThree(view, standIn, sentBefore);
   });
 
   test('a later visit shows the stored card at once, and Refresh Card sends step "3"', async ({
@@ -279,27 +256,26 @@ test.describe('the health card after identification', () => {
     standIn,
   }) => {
     await openApp();
-    await openCardView(page);
-    await identify(page, standIn, APPROVED_HEAD);
+    const view = await reachCardView(page);
+    await view.identify(standIn, APPROVED_HEAD);
 
-    await page.locator('app-healthcardview ion-back-button').click();
+    await view.back.click();
     await expect(page).toHaveURL(/\/healthcardmain$/);
-    await expect(page.locator('app-healthcardview')).toHaveCount(0);
+    await expect(view.root).toHaveCount(0);
     const sentBefore = await stepsSent(standIn);
 
-    await page.getByRole('button', { name: 'View Health Card' }).click();
-    const view = page.locator('app-healthcardview');
-    await expectMembers(page, [
+    await new HealthCardMain(page).viewCard.click();
+    await view.expectMembers([
       { name: 'Ramesh Shah', state: 'Generate Coupon' },
       { name: 'Sunita Shah', state: 'Generate Coupon' },
       { name: 'Kunal Shah', state: 'Generate Coupon' },
     ]);
-    await expect(view.getByLabel('Provide Mobile No')).toHaveValue(APPROVED_HEAD);
-    await expect(view.getByLabel('Provide Mobile No')).toBeDisabled();
+    await expect(view.gate.number).toHaveValue(APPROVED_HEAD);
+    await expect(view.gate.number).toBeDisabled();
     expect(await stepsSent(standIn)).toEqual(sentBefore);
 
-    await refreshSendsOnlyStepThree(page, standIn, sentBefore);
-    const [last] = (await sentBodies(standIn, CHECK_PATH)).slice(-1);
+    await refreshSendsOnlyStepThree(view, standIn, sentBefore);
+    const [last] = (await sentBodies(standIn, CHECK_MOBILE)).slice(-1);
     expect(last).toEqual({
       mobileno: APPROVED_HEAD,
       otp: '',
@@ -308,6 +284,6 @@ test.describe('the health card after identification', () => {
       uniquedeviceid: '',
       type: '3',
     });
-    await expect(view.locator('.member-block')).toHaveCount(3);
+    await expect(view.memberBlocks).toHaveCount(3);
   });
 });

@@ -1,5 +1,6 @@
 import { expect, test } from '../support/fixtures';
-import { identify, leaveWelcome, openHealthCardFromDashboard } from '../support/health-card-steps';
+import { reachCardView } from '../support/roads';
+import { MemberProfile } from '../support/screens/member-profile';
 
 const NO_PICTURE = 'assets/noimg.png';
 
@@ -62,59 +63,49 @@ test.describe("a member's health-card profile", () => {
   for (const profile of PROFILES) {
     test(`shows ${profile.member}`, async ({ page, openApp, standIn }) => {
       await openApp();
-      await leaveWelcome(page);
-      await openHealthCardFromDashboard(page);
-      await page.getByRole('button', { name: 'View Health Card' }).click();
-      await identify(page, standIn, '9876500011');
+      const view = await reachCardView(page);
+      await view.identify(standIn, '9876500011');
       const sentBefore = (await standIn.requestLog()).length;
 
-      await page.locator('app-healthcardview .member-name', { hasText: profile.member }).click();
+      await view.memberBlocks.locator('.member-name', { hasText: profile.member }).click();
       await expect(page).toHaveURL(/\/healthcardprofile$/);
-      const screen = page.locator('app-healthcardprofile');
-      await expect(screen.locator('ion-title')).toHaveText('Health Card Profile');
+      const screen = new MemberProfile(page);
+      await expect(screen.title).toHaveText('Health Card Profile');
 
-      await expect(screen.locator('.profile-sangh')).toHaveText(
-        'Mahavir Swami Sangh / મહાવીર સ્વામી સંઘ',
-      );
-      await expect(screen.locator('.profile-samaj')).toHaveText(
-        'Mitra Mandal Samaj / મિત્ર મંડળ સમાજ',
-      );
-      await expect(screen.locator('.profile-address')).toHaveText(
-        'B-4, Shanti Apartments, Om Shanti Nagar, Zelta',
-      );
-      await expect(screen.locator('.profile-area')).toHaveText('Om Shanti Nagar / ઓમ શાંતિ નગર');
-      await expect(screen.locator('.profile-name')).toHaveText(profile.member);
-      await expect(screen.locator('.profile-relation')).toHaveText(
-        `Relation : ${profile.relation}`,
-      );
+      await expect(screen.sangh).toHaveText('Mahavir Swami Sangh / મહાવીર સ્વામી સંઘ');
+      await expect(screen.samaj).toHaveText('Mitra Mandal Samaj / મિત્ર મંડળ સમાજ');
+      await expect(screen.address).toHaveText('B-4, Shanti Apartments, Om Shanti Nagar, Zelta');
+      await expect(screen.area).toHaveText('Om Shanti Nagar / ઓમ શાંતિ નગર');
+      await expect(screen.name).toHaveText(profile.member);
+      await expect(screen.relation).toHaveText(`Relation : ${profile.relation}`);
       for (const [item, value] of [
-        ['.profile-mobile', profile.mobile],
-        ['.profile-email', profile.email],
-        ['.profile-bloodgroup', profile.bloodgroup],
+        [screen.mobile, profile.mobile],
+        [screen.email, profile.email],
+        [screen.bloodGroup, profile.bloodgroup],
       ] as const) {
         if (value === null) {
-          await expect(screen.locator(item)).toHaveCount(0);
+          await expect(item).toHaveCount(0);
         } else {
-          await expect(screen.locator(item)).toHaveText(value);
+          await expect(item).toHaveText(value);
         }
       }
-      await expect(screen.locator('.profile-gender')).toHaveText(profile.gender);
-      await expect(screen.locator('.profile-gender ion-icon')).toHaveAttribute(
+      await expect(screen.gender).toHaveText(profile.gender);
+      await expect(screen.gender.locator('ion-icon')).toHaveAttribute(
         'name',
         profile.gender === 'Male' ? 'ios-man' : 'ios-woman',
       );
-      await expect(screen.locator('.profile-marital')).toHaveText(profile.marital);
-      await expect(screen.locator('.profile-dob')).toHaveText(profile.dob);
-      await expect(screen.locator('.member-photo img')).toHaveAttribute('src', profile.photo);
-      await expect(screen.locator('.member-id-photo img')).toHaveAttribute('src', profile.idPhoto);
-      expect(await screen.innerText()).not.toMatch(/\bundefined\b|\bnull\b/);
+      await expect(screen.marital).toHaveText(profile.marital);
+      await expect(screen.birthDate).toHaveText(profile.dob);
+      await expect(screen.photo).toHaveAttribute('src', profile.photo);
+      await expect(screen.idPhoto).toHaveAttribute('src', profile.idPhoto);
+      expect(await screen.root.innerText()).not.toMatch(/\bundefined\b|\bnull\b/);
       // The profile only shows what the card holds.
       expect((await standIn.requestLog()).length).toBe(sentBefore);
 
       // Back on the card, which is still there as it was.
-      await page.locator('app-healthcardprofile ion-back-button').click();
+      await screen.back.click();
       await expect(page).toHaveURL(/\/healthcardview$/);
-      await expect(page.locator('app-healthcardview .member-block')).toHaveCount(3);
+      await expect(view.memberBlocks).toHaveCount(3);
     });
   }
 });

@@ -1,4 +1,6 @@
 import { expect, test } from '../support/fixtures';
+import { PICTURE_FILE } from '../support/endpoints';
+import { openByNotification } from '../support/roads';
 
 // A notification can name any route; these screens are built to be opened by another screen
 // with what they show, and by a notification they get nothing.
@@ -37,18 +39,16 @@ test.describe('health-card screens opened without their navigation state', () =>
     test(`/${screen.route} shows an empty, inert view`, async ({ page, openApp, standIn }) => {
       await openApp();
       // The welcome screen's own request is in before we start counting.
-      await expect.poll(async () => (await standIn.requestLog('tavo.json')).length).toBe(1);
+      await expect.poll(async () => (await standIn.requestLog(PICTURE_FILE)).length).toBe(1);
       const loggedBefore = (await standIn.requestLog()).length;
       const issued: string[] = [];
       page.on('request', (request) => {
-        if (BACK_END.test(request.url())) issued.push(request.url());
+        if (BACK_END.test(request.url())) {
+          issued.push(request.url());
+        }
       });
 
-      await page.evaluate(
-        (route) => window.tavoDebug?.openNotification({ customKey: route }),
-        screen.route,
-      );
-      await expect(page).toHaveURL(new RegExp(`/${screen.route}$`));
+      await openByNotification(page, screen.route);
       const view = page.locator(screen.selector);
       await expect(view).toBeVisible();
       await expect(view.locator('ion-title')).toHaveText(screen.title);

@@ -1,5 +1,10 @@
 import { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { LoggedRequest, StandIn } from './stand-in';
+import { exchange } from './widgets/loading';
+import { ShownToast } from './widgets/overlay-recorder';
+import { SearchableSelect } from './widgets/searchable-select';
+import { expectPlainToastText, expectToasts } from './widgets/toast';
 
 /** One way the server can let the app down, as the stand-in's fault control injects it. */
 export interface FaultCase {
@@ -45,12 +50,6 @@ export function replyBody(...parts: string[]): string {
  * screen inside a text: the envelope is cut at every "|" before any text is read.)
  */
 export const MARKUP_TEXT = `<b>Sangh</b> "Seva" & 'Mandal' <i>Trust</i>`;
-
-export interface ShownToast {
-  message: string;
-  color: string;
-  position: string;
-}
 
 /** A case with the toast it must bring: only a failure status says something. */
 export type ToastCase<T extends FaultCase = FaultCase> = T & { toast: ShownToast | null };
@@ -104,62 +103,6 @@ export function listFaults(real: readonly [ListEntry, ListEntry]): ListFaultCase
   );
 }
 
-declare global {
-  interface Window {
-    shownToasts?: ShownToast[];
-    loadingsShown?: number;
-  }
-}
-
-/**
- * Records every toast the app presents, also one that goes again by itself before a test
- * looks, and counts the loading overlays; call it before the app is opened.
- */
-export async function recordOverlays(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shown: ShownToast[] = [];
-    window.shownToasts = shown;
-    window.loadingsShown = 0;
-    document.addEventListener(
-      'ionToastWillPresent',
-      (event) => {
-        const toast = event.target as { message?: unknown; color?: unknown; position?: unknown };
-        shown.push({
-          message: String(toast.message ?? ''),
-          color: String(toast.color ?? ''),
-          position: String(toast.position ?? ''),
-        });
-      },
-      { capture: true },
-    );
-    document.addEventListener(
-      'ionLoadingWillPresent',
-      () => (window.loadingsShown = (window.loadingsShown ?? 0) + 1),
-      { capture: true },
-    );
-  });
-}
-
-/** The toasts presented since the app was opened are exactly these. */
-export async function expectToasts(page: Page, expected: readonly ShownToast[]): Promise<void> {
-  await expect.poll(() => page.evaluate(() => window.shownToasts ?? null)).toEqual(expected);
-}
-
-/**
- * Runs what sends a request, then waits until its loading overlay has come and gone: a fast
- * failure may be over before a test could see the overlay.
- */
-export async function exchange(page: Page, send: () => Promise<unknown>): Promise<void> {
-  // An overlay still up would be taken over by the new request instead of a new one shown.
-  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 30_000 });
-  const before = await page.evaluate(() => window.loadingsShown ?? 0);
-  await send();
-  await expect
-    .poll(() => page.evaluate(() => window.loadingsShown ?? 0), { message: 'a request was sent' })
-    .toBeGreaterThan(before);
-  await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 30_000 });
-}
-
 /** What every screen must look like after a fault: calm, nothing half-shown. */
 export async function expectCalmScreen(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 30_000 });
@@ -168,20 +111,15 @@ export async function expectCalmScreen(page: Page): Promise<void> {
   expect(texts.join('\n')).not.toMatch(/\bundefined\b|\bnull\b|\[object Object\]|\bNaN\b/);
 }
 
-/** The names a searchable select offers, none included; its picker is closed again. */
-export async function offeredEntries(page: Page, field: Locator): Promise<string[]> {
-  await field.locator('.searchable-field').click();
-  const picker = page.locator('ion-modal.searchable-select-modal');
-  await expect(picker).toBeVisible();
-  await expect(
-    picker.locator('.picker-row').first().or(picker.locator('.picker-empty')),
-  ).toBeVisible();
-  const names = (await picker.locator('.picker-row').allInnerTexts()).map((name) => name.trim());
+/**
+ * The names a searchable select offers after a fault, none included; the screen stays calm
+ * while its picker is open, and the picker is closed again.
+ */
+export async function offeredEntries(page: Page, select: SearchableSelect): Promise<string[]> {
+  await select.open();
+  const names = await select.listedNames();
   await expectCalmScreen(page);
-  // A name is shown as text, never as markup.
-  await expect(picker.locator('.picker-row b, .picker-row i')).toHaveCount(0);
-  await picker.locator('.picker-close').click();
-  await expect(picker).toHaveCount(0);
+  await select.close();
   return names;
 }
 
@@ -195,3 +133,79 @@ export const SAVE_FAULTS = withFailureToast<FaultCase>(
   ],
   'middle',
 );
+
+/** A save as a fault case drives it: where it goes, how it is sent, what it must leave. */
+export interface SaveUnderFault {
+  /** The endpoint the save posts to, where the fault is put. */
+  endpoint: string;
+  /** The requests of this save in the log; by default every request to `endpoint`. */
+  requests?: () => Promise<readonly LoggedRequest[]>;
+  /** Taps what sends the save and answers its confirmation. */
+  send: () => Promise<void>;
+  /** The address of the form, which the save must not leave. */
+  address: RegExp;
+  /** What the form shows, read before the save and again after it: it must be unchanged. */
+  kept: readonly Locator[];
+  /** What sends the save again: still enabled afterwards. */
+  again: Locator;
+  /** What only a successful save shows. */
+  absent?: readonly Locator[];
+}
+
+/** What a person can see of a field: its typed value, its switch state, or its text and picture. */
+function readField(field: Locator): Promise<unknown> {
+  return field.evaluate((element) => {
+    if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) {
+      return element.value;
+    }
+    if (element.tagName === 'ION-TOGGLE' || element.tagName === 'ION-CHECKBOX') {
+      return (element as unknown as { checked: boolean }).checked;
+    }
+    const pictures = Array.from(element.querySelectorAll('img'), (img) => img.src);
+    return { text: (element.textContent ?? '').trim(), pictures };
+  });
+}
+
+async function readFields(fields: readonly Locator[]): Promise<unknown[]> {
+  const values: unknown[] = [];
+  for (const field of fields) {
+    await expect(field).toBeVisible();
+    values.push(await readField(field));
+  }
+  return values;
+}
+
+/**
+ * Puts the fault on the save's endpoint, sends the save once and checks what a failed save
+ * must leave: the request sent once, the form still there with the values it held, the save
+ * able to go again, and nothing shown but the case's toast (as plain text). Needs
+ * `recordOverlays` before the app was opened.
+ */
+export async function expectSaveFault(
+  page: Page,
+  standIn: StandIn,
+  { fault, toast }: ToastCase,
+  save: SaveUnderFault,
+): Promise<void> {
+  const before = await readFields(save.kept);
+  await standIn.fault(save.endpoint, fault);
+  await exchange(page, save.send);
+
+  await expectCalmScreen(page);
+  await expectToasts(page, toast ? [toast] : []);
+  if (toast) {
+    await expectPlainToastText(page, toast.message);
+  }
+  await expect(page).toHaveURL(save.address);
+  expect(await readFields(save.kept), 'the form keeps its values').toEqual(before);
+  await expect(save.again).toBeEnabled();
+  for (const shown of save.absent ?? []) {
+    await expect(shown).toHaveCount(0);
+  }
+  // One confirmed save, one request, also when its reply comes too late. (A connection the
+  // server drops before answering is sent again by the browser's own network stack.)
+  if (!fault['refuse']) {
+    const requests = save.requests ?? (() => standIn.requestLog(save.endpoint));
+    expect(await requests(), 'the save was sent once').toHaveLength(1);
+  }
+}

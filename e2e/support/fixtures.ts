@@ -1,5 +1,5 @@
 import type {} from '../../src/app/shell/debug-handle-api';
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
 import { StandIn } from './stand-in';
 
 interface WorkerFixtures {
@@ -43,12 +43,3 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
-
-/** Fires a hardware back press through the test handle of the app. */
-export async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => window.tavoDebug?.pressBack());
-}
-
-export async function exitRequests(page: Page): Promise<number> {
-  return page.evaluate(() => window.tavoDebug?.exitRequests() ?? 0);
-}

@@ -3,7 +3,8 @@ import { ChildProcess, spawn } from 'node:child_process';
 // Other test runs on this machine may hold a worker's port; a run then moves up in steps.
 const PORT_STEP = 100;
 const PORT_TRIES = 10;
-const START_LIMIT_MS = 15_000;
+// Generous: the machine may be busy with builds and other test runs.
+const START_LIMIT_MS = 60_000;
 
 type LaunchFailure = { portTaken: boolean; output: string };
 
@@ -19,9 +20,13 @@ export class StandIn {
     for (let attempt = 0; attempt < PORT_TRIES; attempt++) {
       const tried = port + attempt * PORT_STEP;
       const launched = await StandIn.launch(tried);
-      if (launched instanceof StandIn) return launched;
+      if (launched instanceof StandIn) {
+        return launched;
+      }
       failure = launched;
-      if (!failure.portTaken) break;
+      if (!failure.portTaken) {
+        break;
+      }
     }
     throw new Error(`The stand-in server did not start (from port ${port}):\n${failure.output}`);
   }
@@ -46,7 +51,9 @@ export class StandIn {
       let output = '';
       let settled = false;
       const settle = (result: StandIn | LaunchFailure) => {
-        if (settled) return;
+        if (settled) {
+          return;
+        }
         settled = true;
         clearTimeout(limit);
         resolve(result);
@@ -59,7 +66,9 @@ export class StandIn {
         });
       }, START_LIMIT_MS);
       const read = (chunk: Buffer) => {
-        if (settled) return;
+        if (settled) {
+          return;
+        }
         output += chunk.toString();
         if (output.includes(`stand-in server on ${baseURL}/`)) {
           settle(new StandIn(baseURL, child));
@@ -111,6 +120,26 @@ export class StandIn {
     return (await this.control('POST', '/__test/verify-member', { memberId })) as FamilyView;
   }
 
+  /** Every coupon a member was issued, oldest first. */
+  async coupons(memberId: number): Promise<StoredCoupon[]> {
+    return (await this.control('GET', `/__test/coupons?memberId=${memberId}`)) as StoredCoupon[];
+  }
+
+  /** Lets the member's open coupon run out, as time would. */
+  async expireCoupon(memberId: number): Promise<void> {
+    await this.control('POST', '/__test/expire-coupon', { memberId });
+  }
+
+  /** Puts one text into every name and address of the seed, and one HTML into its contents. */
+  async putHostileTexts(text: string, html: string): Promise<void> {
+    await this.control('POST', '/__test/hostile-texts', { text, html });
+  }
+
+  /** Takes back every fault still waiting. */
+  async clearFaults(): Promise<void> {
+    await this.control('DELETE', '/__test/faults');
+  }
+
   stop(): void {
     this.process.kill();
   }
@@ -122,7 +151,9 @@ export class StandIn {
       headers: method === 'GET' ? undefined : { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}`);
+    if (!reply.ok) {
+      throw new Error(`${method} ${path} answered ${reply.status}`);
+    }
     const text = await reply.text();
     return text ? JSON.parse(text) : undefined;
   }
@@ -135,6 +166,19 @@ export interface LoggedRequest {
   headers: Record<string, string>;
   body: string | null;
   status: number;
+}
+
+/** A coupon as the stand-in's coupon control shows it. */
+export interface StoredCoupon {
+  reference: string;
+  code: string;
+  memberId: number;
+  schemeId: number;
+  categoryId: number | null;
+  doctorId: number;
+  clinicId: number;
+  validtill: string;
+  status: 'open' | 'used' | 'cancelled' | 'expired';
 }
 
 /** A person of a family, as the stand-in's family control shows it. */
