@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { PhoneCall } from '../doctors/public';
-import { ImageViewer } from '../image-modal/image-viewer';
+import { ImageViewer } from '../image-modal/public';
 import { EnvService } from '../services/env.service';
 import { CommitteeEntry } from './committee-entry';
 import { CommitteeRow } from './committee-row.component';

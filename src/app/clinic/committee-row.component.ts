@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonAvatar, IonItem, IonLabel } from '@ionic/angular';
-import { ImageViewer } from '../image-modal/image-viewer';
+import { ImageViewer } from '../image-modal/public';
 import { EnvService } from '../services/env.service';
 import { CommitteeCallButton } from './committee-call-button.component';
 import { CommitteeEntry } from './committee-entry';

@@ -15,13 +15,13 @@ import { IonCard, IonCardContent, IonCardHeader, IonCardTitle } from '@ionic/ang
 import { register } from 'swiper/element';
 import type { SwiperContainer } from 'swiper/element';
 import { Autoplay, Pagination } from 'swiper/modules';
-import { ImageViewer } from '../image-modal/image-viewer';
+import { ImageViewer } from '../image-modal/public';
 import { ServerHtml } from '../services/server-html/server-html.component';
 import { ServerHtmlLevel } from '../services/server-html/server-html-sanitizer';
 import { AutoplaySlides, BannerAutoplay } from './banner-autoplay';
 import { PictureGrid } from './picture-grid.component';
 import { PostView } from './post-view';
-import { isAllowedVideoFrame } from './video-frame-check';
+import { videoFrameAddress } from '../services/server-html/video-frame';
 
 register();
 
@@ -60,7 +60,8 @@ export class PostContent {
   /** Only addresses the frame policy lets through are trusted as frame sources. */
   protected readonly frames = computed(() =>
     this.view()
-      .array_of_objects.filter(isAllowedVideoFrame)
+      .array_of_objects.map((address) => videoFrameAddress(address))
+      .filter((address) => address !== null)
       .map((address) => this.sanitizer.bypassSecurityTrustResourceUrl(address)),
   );
 

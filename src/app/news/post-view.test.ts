@@ -1,5 +1,4 @@
 import { EMPTY_POST_VIEW, derivePostView } from './post-view';
-import { isAllowedVideoFrame } from './video-frame-check';
 
 const picture = (name: string) => '/assets/upload/news/' + name;
 
@@ -41,21 +40,5 @@ describe('the view of a post', () => {
     const view = derivePostView({ img: 'a,,b', bigbanner: 'x,' }, picture);
     expect(view.images).toEqual(['a', '', 'b']);
     expect(view.slideimages).toEqual([picture('x'), picture('')]);
-  });
-});
-
-describe('video frames', () => {
-  it.each<[string, string, boolean]>([
-    ['a player page of another origin', 'https://video.example/embed/1', true],
-    ['a plain-http player page', 'http://127.0.0.2:8101/embed/1', true],
-    ['a script address', 'javascript:alert(1)', false],
-    ['a disguised script address', ' JaVaScRiPt:alert(1)', false],
-    ['a relative address', '/index.html', false],
-    ['an address of the app itself', window.location.origin + '/index.html', false],
-    ['an empty entry', '', false],
-    ['a data address', 'data:text/html,<script>alert(1)</script>', false],
-    ['a file address', 'file:///etc/passwd', false],
-  ])('%s: framed %s', (_case, address, framed) => {
-    expect(isAllowedVideoFrame(address)).toBe(framed);
   });
 });

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonIcon } from '@ionic/angular';
-import { ImageViewer } from '../../image-modal/image-viewer';
+import { ImageViewer } from '../../image-modal/public';
 import { readRecordList, textField } from '../../news/public';
 import { EnvService } from '../../services/env.service';
 import { GrnService } from '../../services/grn.service';
