@@ -1,4 +1,5 @@
-import { isRecord, textField } from './server-fields';
+import { textOf } from '../services/server-text';
+import { isRecord } from './server-record';
 
 /** One member of the federation's committee, as `GetCommittiee` lists them. */
 export interface CommitteeMember {
@@ -15,8 +16,8 @@ export interface CommitteeMember {
  */
 export function readCommitteeMembers(value: readonly unknown[]): CommitteeMember[] {
   return value.filter(isRecord).map((entry) => ({
-    name: textField(entry['name']),
-    padvi: textField(entry['padvi']),
-    profilephoto: textField(entry['profilephoto']),
+    name: textOf(entry['name']),
+    padvi: textOf(entry['padvi']),
+    profilephoto: textOf(entry['profilephoto']),
   }));
 }

@@ -1,7 +1,8 @@
-import { DebugLog } from '../services/debug-log';
-import { INITIAL_CONTACT_DETAILS, readContactDetails } from './contact-details';
+import { firstValueFrom, of, toArray } from 'rxjs';
+import { DebugLog } from '../platform/debug-log';
+import { INITIAL_CONTACT_DETAILS, contactReplyText, readContactDetails } from './contact-details';
 
-describe('readContactDetails', () => {
+describe('the contact reply', () => {
   beforeEach(() => vi.spyOn(DebugLog.prototype, 'write').mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());
 
@@ -47,7 +48,7 @@ describe('readContactDetails', () => {
       details: { address: 'A', emailid: 'e@x.org', mobileno: '98', gmap: 'https://m.example' },
     },
   ])('reads $name by position', ({ d, details }) => {
-    expect(readContactDetails({ d })).toEqual(details);
+    expect(readContactDetails(d)).toEqual(details);
   });
 
   it.each([
@@ -55,7 +56,11 @@ describe('readContactDetails', () => {
     { name: 'no d', body: {} },
     { name: 'a d that is a number', body: { d: 5 } },
     { name: 'a d that is a list', body: { d: ['A', 'B'] } },
-  ])('changes nothing for $name', ({ body }) => {
-    expect(readContactDetails(body)).toBeUndefined();
+  ])('hands on no text for $name', async ({ body }) => {
+    expect(await firstValueFrom(contactReplyText(of(body)).pipe(toArray()))).toEqual([]);
+  });
+
+  it('hands on the d text of a reply as it came', async () => {
+    expect(await firstValueFrom(contactReplyText(of({ d: 'false|x' })))).toBe('false|x');
   });
 });

@@ -1,4 +1,5 @@
-import { isRecord, textField } from './server-fields';
+import { textOf } from '../services/server-text';
+import { isRecord } from './server-record';
 
 /** One question of the F.A.Q. with the open state of its answer. */
 export interface FaqRecord {
@@ -16,8 +17,8 @@ export type FaqIcon = 'arrow-forward' | 'arrow-down';
 /** The questions of a `GetFAQ` list in server order, all closed; null texts read as "". */
 export function readFaqList(value: readonly unknown[]): FaqRecord[] {
   return value.filter(isRecord).map((entry) => ({
-    question: textField(entry['question']),
-    ans: textField(entry['ans']),
+    question: textOf(entry['question']),
+    ans: textOf(entry['ans']),
     preview: false,
     icon: 'arrow-forward',
   }));

@@ -23,6 +23,15 @@ const routes: Routes = [
     loadChildren: () => import('./firspopup/firspopup.module').then((m) => m.FirspopupPageModule),
   },
   {
+    path: 'ManageGamInfo',
+    loadChildren: () => import('../info/gaminfo/gaminfo.module').then((m) => m.GaminfoPageModule),
+  },
+  {
+    path: 'committiee',
+    loadChildren: () =>
+      import('../info/committiee/committiee.module').then((m) => m.CommittieePageModule),
+  },
+  {
     path: 'melapfilterdata',
     loadChildren: () =>
       import('../doctors/melap-filter-data/melap-filter-data.module').then(
@@ -90,6 +99,10 @@ const routes: Routes = [
       ),
   },
   {
+    path: 'review',
+    loadChildren: () => import('../info/review/review.module').then((m) => m.ReviewPageModule),
+  },
+  {
     path: 'coupangenerate',
     loadChildren: () =>
       import('../coupons/coupangenerate/coupangenerate.module').then(
@@ -100,6 +113,15 @@ const routes: Routes = [
     path: 'couponinfo',
     loadChildren: () =>
       import('../coupons/couponinfo/couponinfo.module').then((m) => m.CouponinfoPageModule),
+  },
+  {
+    path: 'contactus',
+    loadChildren: () =>
+      import('../info/contactus/contactus.module').then((m) => m.ContactusPageModule),
+  },
+  {
+    path: 'faq',
+    loadChildren: () => import('../info/faq/faq.module').then((m) => m.FAQPageModule),
   },
   {
     path: 'healthcardeditmember',
