@@ -2,7 +2,7 @@
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 
-// The areas of the app, one folder each.
+// The areas of the app, one folder each; others reach an area only through its public.ts.
 const AREAS = [
   'healthcard',
   'coupons',
@@ -16,6 +16,12 @@ const AREAS = [
   'home',
   'image-modal',
 ];
+
+/** An import that reaches into `area` past its public face. */
+const deepImportInto = (area) => ({
+  regex: `^(\\.\\./)+${area}/(?!public$)`,
+  message: `Import from ${area}/public.ts: other areas see only what it exports.`,
+});
 
 /** An import of a folder that lies above the importing layer. */
 const upwardInto = (folders, message) => ({
@@ -53,7 +59,30 @@ const importDirection = [
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { patterns: [upwardInto(above, message)] },
+        { patterns: [upwardInto(above, message), ...AREAS.map(deepImportInto)] },
+      ],
+    },
+  })),
+  {
+    files: [
+      ...LAYERS.map(({ folder }) => `src/app/${folder}/**/*.test.ts`),
+      'src/app/shell/**/*.ts',
+      'src/app/testing/**/*.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: AREAS.map(deepImportInto) },
+      ],
+    },
+  },
+  // An area's own files import each other freely.
+  ...AREAS.map((area) => ({
+    files: [`src/app/${area}/**/*.ts`],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: AREAS.filter((other) => other !== area).map(deepImportInto) },
       ],
     },
   })),

@@ -8,7 +8,7 @@ import { TestBed } from '@angular/core/testing';
 import { DeviceStore } from '../platform/device-store';
 import { AlertService } from '../services/alert.service';
 import { GrnService } from '../services/grn.service';
-import { HealthCardMember } from '../healthcard/health-card-records';
+import { HealthCardMember } from '../healthcard/public';
 import { CouponGeneration } from './coupon-generation';
 import { PendingServer, settle } from '../testing/pending-server';
 

@@ -5,7 +5,7 @@ import { DebugLog } from '../platform/debug-log';
 import { GrnService } from '../services/grn.service';
 import { SelectItem, readSelectLists } from '../services/select-list';
 import { ServerRequests } from '../services/server-requests';
-import { HealthCardMember } from '../healthcard/health-card-records';
+import { HealthCardMember } from '../healthcard/public';
 import { HealthCoupon, readIssuedCoupon } from './health-coupon';
 
 const CARD_REPLY_KEY = 'tavokeydata';

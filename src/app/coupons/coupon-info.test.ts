@@ -9,7 +9,7 @@ import { NavController } from '@ionic/angular';
 import { DeviceStore } from '../platform/device-store';
 import { AlertService } from '../services/alert.service';
 import { GrnService } from '../services/grn.service';
-import { HealthCardMember } from '../healthcard/health-card-records';
+import { HealthCardMember } from '../healthcard/public';
 import { CouponInfo } from './coupon-info';
 import { PendingServer, settle } from '../testing/pending-server';
 

@@ -5,7 +5,7 @@ import { AlertService } from '../services/alert.service';
 import { GrnService } from '../services/grn.service';
 import { ServerRequests } from '../services/server-requests';
 import { parseJsonPart } from '../services/web-service-reply';
-import { HealthCardMember } from '../healthcard/health-card-records';
+import { HealthCardMember } from '../healthcard/public';
 import { HealthCoupon } from './health-coupon';
 
 const CARD_REPLY_KEY = 'tavokeydata';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ImageViewer } from '../image-modal/image-viewer';
+import { ImageViewer } from '../image-modal/public';
 import { EnvService } from '../services/env.service';
 
 /** The logo beside the federation's name atop the coupon screens; the logo opens full size. */

@@ -1,4 +1,4 @@
-import { HealthCardMember } from '../healthcard/health-card-records';
+import { HealthCardMember } from '../healthcard/public';
 
 /** The member row a coupon screen was opened with, or none: opened otherwise, it stays inert. */
 export function memberOf(state: Record<string, unknown>): HealthCardMember | null {

@@ -1,5 +1,5 @@
 import { DestroyRef, inject, signal } from '@angular/core';
-import { ImageViewer } from '../image-modal/image-viewer';
+import { ImageViewer } from '../image-modal/public';
 import { AlertService } from '../services/alert.service';
 import { EnvService } from '../services/env.service';
 import { GrnService } from '../services/grn.service';

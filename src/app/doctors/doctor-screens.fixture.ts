@@ -7,7 +7,7 @@ import {
   runInInjectionContext,
 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ImageViewer } from '../image-modal/image-viewer';
+import { ImageViewer } from '../image-modal/public';
 import { AlertService } from '../services/alert.service';
 import { AppNavigation } from '../page-kit/app-navigation';
 

@@ -1,6 +1,5 @@
 import { Injector, runInInjectionContext } from '@angular/core';
-import { PersonPhoto } from '../healthcard/person-photo';
-import { ImageViewer, ImageViewerProps } from '../image-modal/image-viewer';
+import { ImageViewer, ImageViewerProps } from '../image-modal/public';
 import { AppExit } from '../platform/app-exit';
 import { Dialer } from '../platform/dialer';
 import { PushClient } from '../platform/push-client';
@@ -20,6 +19,8 @@ export function installDebugHandle(injector: Injector): void {
     placedCalls: () => [...(dialer.placedCalls ?? [])],
     openImage: (props) => injector.get(ImageViewer).open(props as ImageViewerProps),
     pickPhoto: async () => {
+      // Loaded when asked for: the health card's public face would weigh on start-up.
+      const { PersonPhoto } = await import('../healthcard/public');
       const photo = runInInjectionContext(injector, () => new PersonPhoto());
       await photo.selectImage('patient1');
       return { profilephoto: photo.profilephoto(), imgpath: photo.imgpath() };

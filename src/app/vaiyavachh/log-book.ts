@@ -1,5 +1,5 @@
 import { inject, signal } from '@angular/core';
-import { MobileOtpGate } from '../healthcard/mobile-otp-gate/mobile-otp-gate';
+import { MobileOtpGate } from '../healthcard/public';
 import { DebugLog } from '../platform/debug-log';
 import { GrnService } from '../services/grn.service';
 import { parseJsonPart } from '../services/web-service-reply';

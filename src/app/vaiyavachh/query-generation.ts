@@ -1,5 +1,5 @@
 import { computed, inject, signal } from '@angular/core';
-import { MobileOtpGate } from '../healthcard/mobile-otp-gate/mobile-otp-gate';
+import { MobileOtpGate } from '../healthcard/public';
 import { AlertService } from '../services/alert.service';
 import { GrnService } from '../services/grn.service';
 import { SelectItem } from '../services/select-list';

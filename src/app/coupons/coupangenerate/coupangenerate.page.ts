@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import {
   IonButton,
   IonCard,
@@ -13,10 +13,8 @@ import {
   IonList,
   IonToggle,
 } from '@ionic/angular';
-import { HealthCardMember } from '../../healthcard/health-card-records';
-import { SearchableSelect } from '../../healthcard/searchable-select/searchable-select.component';
-import { ImageViewer } from '../../image-modal/image-viewer';
-import { PushClient } from '../../platform/push-client';
+import { HealthCardMember, SearchableSelect } from '../../healthcard/public';
+import { ImageViewer } from '../../image-modal/public';
 import { EnvService } from '../../services/env.service';
 import { ServerHtml } from '../../services/server-html/server-html.component';
 import { AppNavigation } from '../../page-kit/app-navigation';
@@ -25,6 +23,8 @@ import { PageToolbar } from '../../page-kit/page-toolbar.component';
 import { CouponGeneration } from '../coupon-generation';
 import { CouponLogoHeader } from '../coupon-logo-header.component';
 import { memberOf } from '../member-of';
+import { photoOrPlaceholder } from '../../services/photo-address';
+import { NO_PUSH_IDS, PushIdReader } from '../../services/push-id-reader';
 
 @Component({
   selector: 'app-coupangenerate',
@@ -52,18 +52,17 @@ import { memberOf } from '../member-of';
 })
 export class CoupangeneratePage {
   private readonly env = inject(EnvService);
-  private readonly push = inject(PushClient);
+  private readonly pushIdReader = inject(PushIdReader);
   private readonly viewer = inject(ImageViewer);
   private readonly navigation = inject(AppNavigation);
 
   /** The card view's own member row; none when the screen was opened some other way. */
   protected readonly item: HealthCardMember | null = memberOf(readNavigationState());
-  private readonly pushIds = signal({ userkey: '', pushkey: '' });
+  private readonly pushIds = signal(NO_PUSH_IDS);
   protected readonly flow = new CouponGeneration(this.item, () => this.pushIds());
-  protected readonly photo = computed(() =>
-    this.item?.profilephoto
-      ? this.env.patientphotoimagepath + this.item.profilephoto
-      : 'assets/noimg.png',
+  protected readonly photo = photoOrPlaceholder(
+    this.env.patientphotoimagepath,
+    this.item?.profilephoto,
   );
 
   constructor() {
@@ -73,10 +72,7 @@ export class CoupangeneratePage {
   }
 
   ionViewDidEnter(): void {
-    this.push
-      .ids()
-      .then(({ userId, pushToken }) => this.pushIds.set({ userkey: userId, pushkey: pushToken }))
-      .catch(() => undefined);
+    void this.pushIdReader.read().then((ids) => this.pushIds.set(ids));
   }
 
   protected openPreview(address: string): void {

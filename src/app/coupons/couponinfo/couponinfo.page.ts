@@ -14,8 +14,8 @@ import {
   IonList,
   IonRow,
 } from '@ionic/angular';
-import { HealthCardMember } from '../../healthcard/health-card-records';
-import { ImageViewer } from '../../image-modal/image-viewer';
+import { HealthCardMember } from '../../healthcard/public';
+import { ImageViewer } from '../../image-modal/public';
 import { EnvService } from '../../services/env.service';
 import { ServerHtml } from '../../services/server-html/server-html.component';
 import { readNavigationState } from '../../page-kit/navigation-state';
@@ -23,6 +23,7 @@ import { PageToolbar } from '../../page-kit/page-toolbar.component';
 import { CouponInfo, CouponStatus } from '../coupon-info';
 import { CouponLogoHeader } from '../coupon-logo-header.component';
 import { memberOf } from '../member-of';
+import { photoOrPlaceholder } from '../../services/photo-address';
 
 @Component({
   selector: 'app-couponinfo',
@@ -57,9 +58,10 @@ export class CouponinfoPage {
     typeof this.state['termsguj'] === 'string' ? this.state['termsguj'] : '';
   protected readonly profilephotoimagepath = inject(EnvService).patientphotoimagepath;
   protected readonly info = new CouponInfo(this.item);
-  protected readonly photo = this.item?.profilephoto
-    ? this.profilephotoimagepath + this.item.profilephoto
-    : 'assets/noimg.png';
+  protected readonly photo = photoOrPlaceholder(
+    this.profilephotoimagepath,
+    this.item?.profilephoto,
+  );
 
   constructor() {
     void this.info.lookUp();

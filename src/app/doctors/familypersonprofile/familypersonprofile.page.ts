@@ -13,7 +13,7 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
-import { ImageViewer } from '../../image-modal/image-viewer';
+import { ImageViewer } from '../../image-modal/public';
 import { DoctorProfile } from '../doctor-profile';
 import { PhoneCall } from '../phone-call';
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, IonContent, IonFooter, IonHeader } from '@ionic/angular';
-import { ImageViewer } from '../../image-modal/image-viewer';
+import { ImageViewer } from '../../image-modal/public';
 import { EnvService } from '../../services/env.service';
 import { AppNavigation } from '../../page-kit/app-navigation';
 import { FederationFooter } from '../../page-kit/federation-footer.component';

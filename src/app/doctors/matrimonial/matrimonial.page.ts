@@ -10,7 +10,7 @@ import {
   IonInput,
   IonItem,
 } from '@ionic/angular';
-import { SearchableSelect } from '../../healthcard/searchable-select/searchable-select.component';
+import { SearchableSelect } from '../../healthcard/public';
 import { FederationFooter } from '../../page-kit/federation-footer.component';
 import { PageToolbar } from '../../page-kit/page-toolbar.component';
 import { DoctorSearch } from '../doctor-search';

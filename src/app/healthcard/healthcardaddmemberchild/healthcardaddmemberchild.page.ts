@@ -20,7 +20,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonInput,
   IonItem,
   IonList,
   IonModalToken,
@@ -37,6 +36,7 @@ import { ServerRequests } from '../../services/server-requests';
 import { parseJsonPart } from '../../services/web-service-reply';
 import { latestBirthDate } from '../birth-date';
 import { PersonCodeFields } from '../person-fields/person-code-fields.component';
+import { PersonContactFields } from '../person-fields/person-contact-fields.component';
 import { PersonPhotoButton } from '../person-fields/person-photo-button.component';
 import { PersonPhoto } from '../person-photo';
 import {
@@ -72,10 +72,10 @@ const RELATIONS = '16';
     IonContent,
     IonList,
     IonItem,
-    IonInput,
     IonSelect,
     IonSelectOption,
     PersonCodeFields,
+    PersonContactFields,
     PersonPhotoButton,
   ],
 })

@@ -8,7 +8,7 @@ import {
   IonHeader,
   IonIcon,
 } from '@ionic/angular';
-import { ImageViewer } from '../../image-modal/image-viewer';
+import { ImageViewer } from '../../image-modal/public';
 import { EnvService } from '../../services/env.service';
 import { AppNavigation } from '../../page-kit/app-navigation';
 import { PageToolbar } from '../../page-kit/page-toolbar.component';

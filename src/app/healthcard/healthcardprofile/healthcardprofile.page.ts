@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonItem, IonRow } from '@ionic/angular';
-import { ImageViewer } from '../../image-modal/image-viewer';
+import { ImageViewer } from '../../image-modal/public';
 import { EnvService } from '../../services/env.service';
 import { FederationBand } from '../../page-kit/federation-band.component';
 import { readNavigationState } from '../../page-kit/navigation-state';
 import { PageToolbar } from '../../page-kit/page-toolbar.component';
 import { HealthCardFamily, HealthCardMember } from '../health-card-records';
-
-const NO_PHOTO = 'assets/noimg.png';
+import { photoOrPlaceholder } from '../../services/photo-address';
 
 /** One member of the card, as the card view holds it; it sends nothing. */
 @Component({
@@ -39,10 +38,10 @@ export class HealthcardprofilePage {
   readonly adharphotoimagepath = this.env.adharphotoimagepath;
 
   protected readonly photo = this.item
-    ? photoAddress(this.profilephotoimagepath, this.item.profilephoto)
+    ? photoOrPlaceholder(this.profilephotoimagepath, this.item.profilephoto)
     : '';
   protected readonly idPhoto = this.item
-    ? photoAddress(this.adharphotoimagepath, this.item.adharcardphoto)
+    ? photoOrPlaceholder(this.adharphotoimagepath, this.item.adharcardphoto)
     : '';
 
   openPreview(address: string): void {
@@ -58,8 +57,4 @@ function recordOrNone<T>(value: unknown): T | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as T)
     : undefined;
-}
-
-function photoAddress(folder: string, name: unknown): string {
-  return typeof name === 'string' && name !== '' ? folder + name : NO_PHOTO;
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { Observable, Subject, of, throwError } from 'rxjs';
-import { ImageViewer } from '../../image-modal/image-viewer';
+import { ImageViewer } from '../../image-modal/public';
 import { DeviceStore } from '../../platform/device-store';
 import { PushClient } from '../../platform/push-client';
 import { AlertService } from '../../services/alert.service';

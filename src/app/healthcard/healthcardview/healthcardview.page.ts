@@ -8,13 +8,13 @@ import {
   IonItem,
   IonItemDivider,
   IonLabel,
-  ModalController,
   ViewDidEnter,
   ViewWillEnter,
 } from '@ionic/angular';
-import { ImageViewer } from '../../image-modal/image-viewer';
+import { ImageViewer } from '../../image-modal/public';
 import { AlertService } from '../../services/alert.service';
 import { DebugLog } from '../../platform/debug-log';
+import { DeviceId } from '../../platform/device-id';
 import { EnvService } from '../../services/env.service';
 import { GrnService } from '../../services/grn.service';
 import { ServerRequests } from '../../services/server-requests';
@@ -28,8 +28,9 @@ import { OtpCodeField } from '../mobile-otp-gate/otp-code-field.component';
 import { OtpErrorCard } from '../mobile-otp-gate/otp-error-card.component';
 import { OtpNumberField } from '../mobile-otp-gate/otp-number-field.component';
 import { readHealthCardReply } from './health-card-reply';
-
-const NO_PHOTO = 'assets/noimg.png';
+import { MemberEntryWindow } from '../healthcardaddmemberchild/member-entry-window';
+import { RegistrationEditWindow } from '../healthcardeditmember/registration-edit-window';
+import { photoOrPlaceholder } from '../../services/photo-address';
 
 /** A new member: the entry form takes the text "-1". */
 const NEW_MEMBER = '-1';
@@ -60,10 +61,12 @@ export class HealthcardviewPage implements ViewWillEnter, ViewDidEnter {
   private readonly grn = inject(GrnService);
   private readonly env = inject(EnvService);
   private readonly alertService = inject(AlertService);
-  private readonly modals = inject(ModalController);
+  private readonly registrationEditor = inject(RegistrationEditWindow);
+  private readonly memberEntry = inject(MemberEntryWindow);
   private readonly viewer = inject(ImageViewer);
   private readonly navigation = inject(AppNavigation);
   private readonly log = inject(DebugLog);
+  private readonly deviceId = inject(DeviceId);
   private readonly requests = new ServerRequests();
 
   readonly datalist1 = signal<HealthCardFamily | undefined>(undefined);
@@ -82,7 +85,8 @@ export class HealthcardviewPage implements ViewWillEnter, ViewDidEnter {
         fields.uniquedeviceid,
         fields.type,
       ),
-    fifthField: { uniquedeviceid: '' },
+    // Lets the server answer a code-less re-check only to a device that confirmed the number.
+    fifthField: async () => ({ uniquedeviceid: await this.deviceId.value() }),
     numberKey: 'tavokey',
     replyKey: 'tavokeydata',
     accept: (parts) => this.showCard(parts),
@@ -114,11 +118,11 @@ export class HealthcardviewPage implements ViewWillEnter, ViewDidEnter {
   }
 
   protected photoOf(member: HealthCardMember): string {
-    return member.profilephoto ? this.profilephotoimagepath + member.profilephoto : NO_PHOTO;
+    return photoOrPlaceholder(this.profilephotoimagepath, member.profilephoto);
   }
 
   protected idPhotoOf(member: HealthCardMember): string {
-    return member.adharcardphoto ? this.adharphotoimagepath + member.adharcardphoto : NO_PHOTO;
+    return photoOrPlaceholder(this.adharphotoimagepath, member.adharcardphoto);
   }
 
   protected couponAction(member: HealthCardMember): 'generate' | 'view' | 'pending' {
@@ -135,15 +139,8 @@ export class HealthcardviewPage implements ViewWillEnter, ViewDidEnter {
     }
     this.busy = true;
     try {
-      const { HealthcardeditmemberPage } =
-        await import('../healthcardeditmember/healthcardeditmember.page');
-      const modal = await this.modals.create({
-        component: HealthcardeditmemberPage,
-        componentProps: { id: first.memberid },
-      });
-      await modal.present();
-      const { data } = await modal.onDidDismiss<unknown>();
-      if ((data === '1' || data === 1) && this.requests.screenShown()) {
+      const saved = await this.registrationEditor.open(first.memberid);
+      if (saved && this.requests.screenShown()) {
         this.gate.recheck();
       }
     } catch (error: unknown) {
@@ -161,15 +158,11 @@ export class HealthcardviewPage implements ViewWillEnter, ViewDidEnter {
     this.busy = true;
     let record: FamilyMemberRecord | undefined;
     try {
-      const { HealthcardaddmemberchildPage } =
-        await import('../healthcardaddmemberchild/healthcardaddmemberchild.page');
-      const modal = await this.modals.create({
-        component: HealthcardaddmemberchildPage,
-        componentProps: { item: NEW_MEMBER, totalmember: this.datalist().length },
+      const entered = await this.memberEntry.open({
+        item: NEW_MEMBER,
+        totalmember: this.datalist().length,
       });
-      await modal.present();
-      const { data } = await modal.onDidDismiss<unknown>();
-      record = isRecord(data) ? (data as unknown as FamilyMemberRecord) : undefined;
+      record = entered?.record;
     } catch (error: unknown) {
       this.log.write('The member form could not be opened:', error);
     }
@@ -229,8 +222,4 @@ export class HealthcardviewPage implements ViewWillEnter, ViewDidEnter {
     void this.alertService.presentToast(parts[0] ?? '', 'success', 'middle', 8000);
     this.gate.recheck();
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,8 +1,8 @@
 import { computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { DeviceStore } from '../../platform/device-store';
-import { PushClient } from '../../platform/push-client';
 import { DebugLog } from '../../platform/debug-log';
+import { PushIdReader } from '../../services/push-id-reader';
 import { ServerAnswer, ServerRequests } from '../../services/server-requests';
 import { parseJsonPart, readWebServiceReply } from '../../services/web-service-reply';
 
@@ -24,7 +24,8 @@ export type CheckFields<F extends FifthField> = {
 export interface MobileOtpGateHost<F extends FifthField> {
   /** Sends one check to the server. */
   readonly check: (fields: CheckFields<F>) => Observable<unknown>;
-  readonly fifthField: F;
+  /** The fifth request value, or how to find it when it must be looked up first. */
+  readonly fifthField: F | (() => Promise<F>);
   /** Device-store key of the accepted number. */
   readonly numberKey: string;
   /** Device-store key of the last accepted reply text, for a host that shows it again. */
@@ -65,7 +66,7 @@ interface SentCheck {
  */
 export class MobileOtpGate<F extends FifthField> {
   private readonly store = inject(DeviceStore);
-  private readonly push = inject(PushClient);
+  private readonly pushIds = inject(PushIdReader);
   private readonly log = inject(DebugLog);
   private readonly requests = new ServerRequests();
 
@@ -227,22 +228,22 @@ export class MobileOtpGate<F extends FifthField> {
 
   /** Asks the push service for the device's ids; a missing service leaves them empty. */
   refreshPushIds(): void {
-    this.push.ids().then(
-      ({ userId, pushToken }) => {
-        this.userkey.set(userId ?? '');
-        this.pushkey.set(pushToken ?? '');
-      },
-      (error: unknown) => this.log.write('No push ids:', error),
-    );
+    void this.pushIds.read().then(({ userkey, pushkey }) => {
+      this.userkey.set(userkey);
+      this.pushkey.set(pushkey);
+    });
   }
 
   private async send(sent: SentCheck): Promise<void> {
+    const otp = this.otp();
+    const fifth = this.host.fifthField;
+    const fifthField = typeof fifth === 'function' ? await fifth() : fifth;
     const fields = {
       mobileno: sent.number,
-      otp: this.otp(),
+      otp,
       pushkey: this.pushkey(),
       userkey: this.userkey(),
-      ...this.host.fifthField,
+      ...fifthField,
       type: String(sent.step),
     } as CheckFields<F>;
     const reply = await this.requests.reply(this.host.check(fields), {

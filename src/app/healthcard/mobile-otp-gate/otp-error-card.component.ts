@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonCard, IonCardHeader } from '@ionic/angular';
-import { ImageViewer } from '../../image-modal/image-viewer';
+import { ImageViewer } from '../../image-modal/public';
 import { EnvService } from '../../services/env.service';
 import { OtpGateView } from './mobile-otp-gate';
 

@@ -6,7 +6,6 @@ import {
   IonButton,
   IonCard,
   IonIcon,
-  IonInput,
   IonItem,
   IonItemDivider,
   IonItemOption,
@@ -15,19 +14,23 @@ import {
   IonLabel,
   IonList,
   IonTextarea,
-  ModalController,
 } from '@ionic/angular';
 import { AlertService } from '../../services/alert.service';
 import { DebugLog } from '../../platform/debug-log';
 import { EnvService } from '../../services/env.service';
 import { PersonCodeFields } from '../person-fields/person-code-fields.component';
+import { PersonContactFields } from '../person-fields/person-contact-fields.component';
 import { PersonPhotoButton } from '../person-fields/person-photo-button.component';
 import { FamilyMemberRecord } from '../family-member-record';
 import { CHANGED_MEMBER_ROLE, NEW_MEMBER_ROLE } from '../healthcardaddmemberchild/member-entry';
 import { SearchableSelect } from '../searchable-select/searchable-select.component';
 import { RegistrationForm } from './registration-form';
+import { photoOrPlaceholder } from '../../services/photo-address';
+import {
+  MemberEntryResult,
+  MemberEntryWindow,
+} from '../healthcardaddmemberchild/member-entry-window';
 
-const NO_PHOTO = 'assets/noimg.png';
 /** What the registration form hands the entry form for a new member. */
 const NEW_MEMBER = -1;
 
@@ -47,7 +50,6 @@ const NEW_MEMBER = -1;
     IonItem,
     IonItemDivider,
     IonLabel,
-    IonInput,
     IonTextarea,
     IonButton,
     IonIcon,
@@ -57,11 +59,12 @@ const NEW_MEMBER = -1;
     IonItemOption,
     SearchableSelect,
     PersonCodeFields,
+    PersonContactFields,
     PersonPhotoButton,
   ],
 })
 export class RegistrationFormPanel {
-  private readonly modals = inject(ModalController);
+  private readonly memberEntry = inject(MemberEntryWindow);
   private readonly actionSheets = inject(ActionSheetController);
   private readonly alerts = inject(AlertService);
   private readonly env = inject(EnvService);
@@ -75,7 +78,7 @@ export class RegistrationFormPanel {
   private busy = false;
 
   protected avatarOf(member: FamilyMemberRecord): string {
-    return member.profilephoto ? this.env.patientphotoimagepath + member.profilephoto : NO_PHOTO;
+    return photoOrPlaceholder(this.env.patientphotoimagepath, member.profilephoto);
   }
 
   protected async submit(): Promise<void> {
@@ -87,7 +90,7 @@ export class RegistrationFormPanel {
   protected async addmember(): Promise<void> {
     const record = await this.openEntryForm(NEW_MEMBER);
     if (record?.role === NEW_MEMBER_ROLE) {
-      this.form().appendMember(record.data);
+      this.form().appendMember(record.record);
     }
   }
 
@@ -99,7 +102,7 @@ export class RegistrationFormPanel {
     }
     const record = await this.openEntryForm(member);
     if (record?.role === CHANGED_MEMBER_ROLE) {
-      this.form().replaceMember(position, record.data);
+      this.form().replaceMember(position, record.record);
     }
   }
 
@@ -134,21 +137,17 @@ export class RegistrationFormPanel {
 
   private async openEntryForm(
     item: FamilyMemberRecord | typeof NEW_MEMBER,
-  ): Promise<{ data: FamilyMemberRecord; role: string | undefined } | undefined> {
+  ): Promise<MemberEntryResult | undefined> {
     if (this.busy) {
       return undefined;
     }
     this.busy = true;
     try {
-      const { HealthcardaddmemberchildPage } =
-        await import('../healthcardaddmemberchild/healthcardaddmemberchild.page');
-      const modal = await this.modals.create({
-        component: HealthcardaddmemberchildPage,
-        componentProps: { item, totalmember: this.form().datalist().length },
+      const entered = await this.memberEntry.open({
+        item,
+        totalmember: this.form().datalist().length,
       });
-      await modal.present();
-      const { data, role } = await modal.onDidDismiss<FamilyMemberRecord>();
-      return data && typeof data === 'object' ? { data, role } : undefined;
+      return entered;
     } catch (error: unknown) {
       this.log.write('The member form could not be opened:', error);
       return undefined;

@@ -2,10 +2,10 @@ import { computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { map } from 'rxjs';
-import { PushClient } from '../../platform/push-client';
 import { AlertService } from '../../services/alert.service';
 import { DebugLog } from '../../platform/debug-log';
 import { GrnService, WireValue } from '../../services/grn.service';
+import { NO_PUSH_IDS, PushIdReader } from '../../services/push-id-reader';
 import { ServerRequests } from '../../services/server-requests';
 import { parseJsonPart } from '../../services/web-service-reply';
 import { birthDateToIso, latestBirthDate } from '../birth-date';
@@ -44,7 +44,7 @@ const SUCCESS_TOAST_MS = 10000;
 export class RegistrationForm {
   private readonly grn = inject(GrnService);
   private readonly alerts = inject(AlertService);
-  private readonly push = inject(PushClient);
+  private readonly pushIdReader = inject(PushIdReader);
   private readonly log = inject(DebugLog);
   private readonly requests = new ServerRequests();
 
@@ -76,7 +76,7 @@ export class RegistrationForm {
   private readonly address = toSignal(this.fields.controls.residentialaddress.valueChanges, {
     initialValue: this.fields.controls.residentialaddress.value,
   });
-  private pushIds = { userkey: '', pushkey: '' };
+  private pushIds = NO_PUSH_IDS;
 
   readonly showSangh = computed(() => this.cascade.city() !== null);
   readonly showSamaj = computed(() => this.cascade.sangh() !== null);
@@ -117,12 +117,7 @@ export class RegistrationForm {
 
   /** Asked each time the screen is entered; a save sends what they hold then. */
   async refreshPushIds(): Promise<void> {
-    try {
-      const ids = await this.push.ids();
-      this.pushIds = { userkey: ids.userId, pushkey: ids.pushToken };
-    } catch (error: unknown) {
-      this.log.write('Push identifiers not available:', error);
-    }
+    this.pushIds = await this.pushIdReader.read();
   }
 
   appendMember(record: FamilyMemberRecord): void {

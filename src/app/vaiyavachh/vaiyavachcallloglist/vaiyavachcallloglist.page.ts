@@ -13,7 +13,7 @@ import {
 } from '@ionic/angular';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { ScrollTopButton } from '../../doctors/public';
-import { SearchableSelect } from '../../healthcard/searchable-select/searchable-select.component';
+import { SearchableSelect } from '../../healthcard/public';
 import { AppNavigation } from '../../page-kit/app-navigation';
 import { readNavigationState } from '../../page-kit/navigation-state';
 import { HelpRequestFilters } from '../help-request-filters.component';

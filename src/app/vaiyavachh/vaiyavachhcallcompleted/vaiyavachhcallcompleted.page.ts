@@ -8,10 +8,7 @@ import {
 } from '@ionic/angular';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { ScrollTopButton } from '../../doctors/public';
-import { MobileOtpGate } from '../../healthcard/mobile-otp-gate/mobile-otp-gate';
-import { OtpCodeField } from '../../healthcard/mobile-otp-gate/otp-code-field.component';
-import { OtpErrorCard } from '../../healthcard/mobile-otp-gate/otp-error-card.component';
-import { OtpNumberField } from '../../healthcard/mobile-otp-gate/otp-number-field.component';
+import { MobileOtpGate, OtpCodeField, OtpErrorCard, OtpNumberField } from '../../healthcard/public';
 import { PageToolbar } from '../../page-kit/page-toolbar.component';
 import { HelpRequestFilters } from '../help-request-filters.component';
 import { HelpRequestRows } from '../help-request-rows.component';

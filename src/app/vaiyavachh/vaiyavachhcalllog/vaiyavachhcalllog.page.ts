@@ -14,11 +14,13 @@ import {
   IonToolbar,
   ViewDidEnter,
 } from '@ionic/angular';
-import { MobileOtpGate } from '../../healthcard/mobile-otp-gate/mobile-otp-gate';
-import { OtpCodeField } from '../../healthcard/mobile-otp-gate/otp-code-field.component';
-import { OtpErrorCard } from '../../healthcard/mobile-otp-gate/otp-error-card.component';
-import { OtpNumberField } from '../../healthcard/mobile-otp-gate/otp-number-field.component';
-import { SearchableSelect } from '../../healthcard/searchable-select/searchable-select.component';
+import {
+  MobileOtpGate,
+  OtpCodeField,
+  OtpErrorCard,
+  OtpNumberField,
+  SearchableSelect,
+} from '../../healthcard/public';
 import { AppNavigation } from '../../page-kit/app-navigation';
 import { FederationBand } from '../../page-kit/federation-band.component';
 import { NAME_LENGTH, QueryGeneration, REMARKS_LENGTH } from '../query-generation';

@@ -1,0 +1,21 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { WireValue } from '../../services/grn.service';
+
+/** Opens the registration form of a registered family as a modal window. */
+@Injectable({ providedIn: 'root' })
+export class RegistrationEditWindow {
+  private readonly modals = inject(ModalController);
+
+  /** True once closed after the server accepted the changed family. */
+  async open(id: WireValue): Promise<boolean> {
+    const { HealthcardeditmemberPage } = await import('./healthcardeditmember.page');
+    const modal = await this.modals.create({
+      component: HealthcardeditmemberPage,
+      componentProps: { id },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<unknown>();
+    return data === '1' || data === 1;
+  }
+}
