@@ -50,8 +50,8 @@ describe('readHealthCardReply', () => {
     ],
     [
       'a family that is not a record',
-      parts('[null]', '', '[]'),
-      { family: EMPTY_FAMILY, terms: '', members: [] },
+      parts('[null]', '', json([MEMBER])),
+      { family: EMPTY_FAMILY, terms: '', members: [MEMBER] },
     ],
     [
       'null and missing texts: read as empty, ids kept as sent',
@@ -67,7 +67,7 @@ describe('readHealthCardReply', () => {
           {
             id: 0,
             memberid: 31,
-            age: null,
+            age: '',
             MemberName: '',
             RelationShipWithHead: '',
             profilephoto: '',
@@ -82,6 +82,19 @@ describe('readHealthCardReply', () => {
             bloodgroup: '',
           },
         ],
+      },
+    ],
+    [
+      'objects, arrays and booleans in texts: read as empty; numbers kept as sent',
+      parts(
+        json([{ ...FAMILY, sanghname: { name: 'x' }, samajname: ['a', 'b'], isapprove: true }]),
+        't',
+        json([{ ...MEMBER, MemberName: { first: 'A' }, isverfied: true, coupon: 4711, age: [] }]),
+      ),
+      {
+        family: { ...FAMILY, sanghname: '', samajname: '', isapprove: '' },
+        terms: 't',
+        members: [{ ...MEMBER, MemberName: '', isverfied: '', coupon: 4711, age: '' }],
       },
     ],
     [
@@ -101,6 +114,8 @@ describe('readHealthCardReply', () => {
     ['a missing member part', parts(json([FAMILY]), 't')],
     ['an extra part', parts(json([FAMILY]), 't', '[]', '[]')],
     ['no parts', parts()],
+    ['no member', parts(json([FAMILY]), 't', '[]')],
+    ['no member that is a record', parts(json([FAMILY]), 't', '[null, 5]')],
   ])('is no card with %s', (_case, results) => {
     expect(readHealthCardReply(results)).toBeUndefined();
   });

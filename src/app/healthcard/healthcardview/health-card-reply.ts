@@ -1,4 +1,5 @@
 import { DebugLog } from '../../platform/debug-log';
+import { readTextFields } from '../../services/server-text';
 import { parseJsonPart } from '../../services/web-service-reply';
 import { HealthCardFamily, HealthCardMember } from '../health-card-records';
 
@@ -18,6 +19,7 @@ const MEMBER_TEXTS = [
   'adharcardphoto',
   'isverfied',
   'coupon',
+  'age',
   'mobileno',
   'emailid',
   'genderdisplay',
@@ -34,9 +36,10 @@ const log = new DebugLog();
 
 /**
  * Reads the results of an accepted card reply, live or stored. Answers undefined for a
- * reply that is not a whole card. A card without its family record gets an empty one, so
- * that it shows as awaiting approval; texts the server left out or sent as null read as
- * empty, so that no screen shows "null".
+ * reply that is not a whole card, or one without a member to show (a stored one then counts
+ * as none, and the number is checked again). A card without its family record gets an empty
+ * one, so that it shows as awaiting approval; a text field that holds no text (left out,
+ * null, an object, an array, true or false) reads as empty.
  */
 export function readHealthCardReply(parts: readonly string[]): HealthCardReply | undefined {
   if (parts.length !== RESULT_PARTS) {
@@ -49,25 +52,19 @@ export function readHealthCardReply(parts: readonly string[]): HealthCardReply |
     log.write('Card reply without its family or member array');
     return undefined;
   }
+  // The rows are the parsed objects themselves: the coupon screens change them in place.
+  const rows = members
+    .filter(isRecord)
+    .map((row) => readTextFields<HealthCardMember>(row, MEMBER_TEXTS));
+  if (rows.length === 0) {
+    log.write('Card reply without a member to show');
+    return undefined;
+  }
   const first: unknown = families[0];
-  const family = withTexts<HealthCardFamily>(isRecord(first) ? first : {}, FAMILY_TEXTS);
-  return {
-    family,
-    terms: parts[1],
-    // The rows are the parsed objects themselves: the coupon screens change them in place.
-    members: members.filter(isRecord).map((row) => withTexts<HealthCardMember>(row, MEMBER_TEXTS)),
-  };
+  const family = readTextFields<HealthCardFamily>(isRecord(first) ? first : {}, FAMILY_TEXTS);
+  return { family, terms: parts[1], members: rows };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function withTexts<T>(record: Record<string, unknown>, fields: readonly string[]): T {
-  for (const field of fields) {
-    if (record[field] === null || record[field] === undefined) {
-      record[field] = '';
-    }
-  }
-  return record as T;
 }
