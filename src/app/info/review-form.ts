@@ -2,10 +2,10 @@ import { inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { map } from 'rxjs';
-import { PushClient } from '../platform/push-client';
 import { AlertService } from '../services/alert.service';
 import { DebugLog } from '../platform/debug-log';
 import { GrnService } from '../services/grn.service';
+import { NO_PUSH_IDS, PushIdReader, ServerPushIds } from '../services/push-id-reader';
 import { ServerRequests } from '../services/server-requests';
 
 const RESULT_TOAST = { position: 'middle', duration: 4000 } as const;
@@ -17,7 +17,7 @@ const RESULT_TOAST = { position: 'middle', duration: 4000 } as const;
 export class ReviewForm {
   private readonly grn = inject(GrnService);
   private readonly alerts = inject(AlertService);
-  private readonly push = inject(PushClient);
+  private readonly pushIdReader = inject(PushIdReader);
   private readonly log = inject(DebugLog);
   private readonly requests = new ServerRequests();
 
@@ -35,17 +35,16 @@ export class ReviewForm {
   readonly saving = signal(false);
 
   /** Empty until the push service has answered. */
-  private pushIds = { userkey: '', pushkey: '' };
+  private pushIds: ServerPushIds = NO_PUSH_IDS;
 
   constructor(private readonly onSent: () => void) {}
 
   /** Asked on every entry, so that a later entry fills what an earlier one did not get. */
   async refreshPushIds(): Promise<void> {
-    try {
-      const ids = await this.push.ids();
-      this.pushIds = { userkey: ids.userId, pushkey: ids.pushToken };
-    } catch (error: unknown) {
-      this.log.write('Push identifiers not available:', error);
+    const ids = await this.pushIdReader.read();
+    // Empty ids (a failed ask, or none known yet) leave those an earlier entry got.
+    if (ids.userkey !== '' || ids.pushkey !== '') {
+      this.pushIds = ids;
     }
   }
 
