@@ -46,6 +46,10 @@ test.describe('Contact Us', () => {
     await contact.address.click();
     await expect.poll(() => openedOutside(page)).toEqual([MAP]);
     await expect(page).toHaveURL(/\/contactus$/);
+    // The mail application takes the address; the app stays where it is.
+    await contact.mail.click();
+    await expect(page).toHaveURL(/\/contactus$/);
+    await expect(contact.address).toBeVisible();
     expect(await standIn.requestLog(CONTACT_US)).toHaveLength(1);
   });
 

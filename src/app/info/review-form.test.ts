@@ -4,6 +4,11 @@ import {
   TestRequest,
   provideHttpClientTesting,
 } from '@angular/common/http/testing';
+import {
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { PushClient, PushIds } from '../platform/push-client';
@@ -41,14 +46,16 @@ function setUp(
   });
   const http = TestBed.inject(HttpTestingController);
   const onSent = vi.fn();
-  const form = TestBed.runInInjectionContext(() => new ReviewForm(onSent));
+  // The screen's own injector: destroying it leaves the screen.
+  const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+  const form = runInInjectionContext(screen, () => new ReviewForm(onSent));
 
   async function answerDialog(data: boolean | undefined): Promise<void> {
     await vi.waitFor(() => expect(dialogs.length).toBeGreaterThan(0));
     dialogs.shift()!(data === undefined ? { role: 'backdrop' } : { data });
   }
 
-  return { form, http, alerts, onSent, debug, answerDialog };
+  return { form, http, alerts, onSent, debug, answerDialog, screen };
 }
 
 describe('ReviewForm', () => {
@@ -225,5 +232,19 @@ describe('ReviewForm', () => {
     http.expectOne(REVIEW_URL).flush({ d: 'true|Thanks' });
     await again;
     expect(onSent).toHaveBeenCalledTimes(1);
+  });
+
+  it('a review confirmed before its screen is left is still delivered, quietly', async () => {
+    const { form, http, alerts, onSent, answerDialog, screen } = setUp();
+    form.fields.setValue(FILLED);
+    const saving = form.save();
+    await answerDialog(true);
+    const request = http.expectOne(REVIEW_URL);
+    screen.destroy();
+    expect(request.cancelled).toBe(false);
+    request.flush({ d: 'true|Thanks' });
+    await saving;
+    expect(alerts.presentToast).not.toHaveBeenCalled();
+    expect(onSent).not.toHaveBeenCalled();
   });
 });
