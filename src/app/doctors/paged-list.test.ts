@@ -71,7 +71,7 @@ function setUp(overrides: Partial<PagedListOptions<Row>> & { rearm?: RearmMoment
   const loader = new FakeLoader();
   const toasts: string[] = [];
   let view: PagedListView<Row> | undefined;
-  const trigger = { complete: vi.fn() };
+  const trigger: { complete: () => void; disabled?: boolean } = { complete: vi.fn() };
   const list = new PagedList<Row>({
     loadPage: loader.load,
     rearm: 'when-sent',
@@ -107,11 +107,13 @@ describe('PagedList', () => {
         }
         // Re-armed right after sending: disabled and completed at once, enabled 100 ms later.
         expect(list.view.triggerEnabled).toBe(false);
+        expect(trigger.disabled).toBe(true);
         expect(trigger.complete).toHaveBeenCalledTimes(fired);
         clock.advance(99);
         expect(list.view.triggerEnabled).toBe(false);
         clock.advance(1);
         expect(list.view.triggerEnabled).toBe(true);
+        expect(trigger.disabled).toBe(false);
         const page = loader.asked.at(-1)!;
         const start = (Number(page) - 1) * 10;
         await loader.answer(page, rows(`p${page}-`, Math.max(0, Math.min(10, total - start))));

@@ -3,9 +3,13 @@ export interface PagedRow {
   TotalCount?: unknown;
 }
 
-/** What the infinite-scroll trigger offers its handler: stopping its spinner. */
+/**
+ * What the infinite-scroll trigger offers its handler: stopping its spinner, and being
+ * switched off and on (the screen kit's element has both).
+ */
 export interface PagedListTrigger {
   complete(): void;
+  disabled?: boolean;
 }
 
 /**
@@ -190,11 +194,16 @@ export class PagedList<Row extends PagedRow> {
     if (this.ended) {
       return;
     }
+    // Completed first (a trigger switched off before would keep its fired state), then switched
+    // off on the element itself at once, so that no scroll event before the host's view
+    // follows can fire it.
     this.triggerEnabled = false;
     trigger.complete();
+    trigger.disabled = true;
     const timer = this.clock.setTimeout(() => {
       this.timers.delete(timer);
       this.triggerEnabled = true;
+      trigger.disabled = false;
       this.emit();
     }, REARM_DELAY_MS);
     this.timers.add(timer);

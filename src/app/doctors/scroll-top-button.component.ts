@@ -34,6 +34,18 @@ const SCROLL_DURATION_MS = 300;
       </ion-fab>
     }
   `,
+  // Slotted as the content's fixed layer, covering it without taking its taps, so that the
+  // button stands at the content's bottom end whatever the scroll position.
+  styles: `
+    :host {
+      position: absolute;
+      inset: 0;
+      pointer-events: none;
+    }
+    ion-fab {
+      pointer-events: auto;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ScrollTopButton {
