@@ -7,7 +7,15 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { IonButton, IonContent, IonIcon, IonItem, ModalController } from '@ionic/angular';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonRouterOutlet,
+  ModalController,
+  NavController,
+} from '@ionic/angular';
 import { register } from 'swiper/element';
 import type { SwiperContainer } from 'swiper/element';
 import { Zoom } from 'swiper/modules';
@@ -27,6 +35,9 @@ export const MAX_ZOOM_RATIO = 5;
 })
 export class ImageModalPage implements OnInit {
   private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly slides = viewChild<ElementRef<SwiperContainer>>('slides');
 
   /** Set by the opener. */
@@ -76,8 +87,16 @@ export class ImageModalPage implements OnInit {
   }
 
   close(): void {
-    // Opened by its route rather than as a modal window, there is nothing to close.
-    this.modals.dismiss().catch(() => undefined);
+    if (this.host.nativeElement.closest('ion-modal')) {
+      this.modals.dismiss().catch(() => undefined);
+      return;
+    }
+    // Opened by its route (a notification): a phone without a back button must still get out.
+    if (this.outlet?.canGoBack()) {
+      void this.nav.back();
+    } else {
+      void this.nav.navigateBack('/members/home');
+    }
   }
 }
 

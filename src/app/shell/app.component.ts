@@ -90,12 +90,13 @@ export class AppComponent {
     await this.statusBar.setLightContent().catch((error: unknown) => this.log.write(error));
     await this.splashScreen.hide().catch((error: unknown) => this.log.write(error));
     this.backButtonEvent();
-    try {
-      await this.push.start(environment.pushAppId, (event) => this.notifications.handle(event));
-    } catch (error: unknown) {
-      this.log.write('Push notifications are not available:', error);
-    }
+    // Not awaited: the welcome screen shows and its timer runs while the user still answers
+    // the push-permission prompt.
+    this.push
+      .start(environment.pushAppId, (event) => this.notifications.handle(event))
+      .catch((error: unknown) => this.log.write('Push notifications are not available:', error));
     await this.navigation.forward('firspopup');
+    this.notifications.release();
   }
 
   backButtonEvent(): void {
