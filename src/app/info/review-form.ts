@@ -1,4 +1,4 @@
-import { inject, signal } from '@angular/core';
+import { inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { map } from 'rxjs';
@@ -32,7 +32,7 @@ export class ReviewForm {
   readonly valid = toSignal(this.fields.statusChanges.pipe(map(() => this.fields.valid)), {
     initialValue: this.fields.valid,
   });
-  readonly saving = signal(false);
+  private saving = false;
 
   /** Empty until the push service has answered. */
   private pushIds: ServerPushIds = NO_PUSH_IDS;
@@ -53,10 +53,10 @@ export class ReviewForm {
    * form is emptied and untouched again and `onSent` runs; on a refusal the values stay.
    */
   async save(): Promise<void> {
-    if (this.saving() || !this.fields.valid) {
+    if (this.saving || !this.fields.valid) {
       return;
     }
-    this.saving.set(true);
+    this.saving = true;
     try {
       const answer = await this.alerts.SaveConfirmation('1');
       if (answer.data !== true) {
@@ -90,7 +90,7 @@ export class ReviewForm {
       this.fields.reset();
       this.onSent();
     } finally {
-      this.saving.set(false);
+      this.saving = false;
     }
   }
 }
