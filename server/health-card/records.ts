@@ -3,7 +3,7 @@ import type {
   HealthCardFamily,
   HealthCardMember,
 } from '../../src/app/healthcard/health-card-records';
-import type { SelectItem } from '../../src/app/healthcard/select-item';
+import type { SelectItem } from '../../src/app/services/select-list';
 import { ageOn, parseBirthDate } from './birth-date';
 import { cityIdOf, type Family, type HealthCardState, type Person, type Place } from './model';
 

@@ -13,7 +13,7 @@ before(async () => {
 });
 after(() => server.app.close());
 beforeEach(async () => {
-  await server.app.inject({ method: 'POST', url: '/__test/reset' });
+  await server.reset();
 });
 
 const control = async (url: string, payload?: unknown) => {
