@@ -32,7 +32,8 @@ export function readSelectList(
   return value.filter(isSelectItem);
 }
 
-function isSelectItem(entry: unknown): entry is SelectItem {
+/** An entry with a key and a name, as every pick list needs. */
+export function isSelectItem(entry: unknown): entry is SelectItem {
   if (typeof entry !== 'object' || entry === null) {
     return false;
   }

@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { SelectItem } from '../services/select-list';
+import { SelectItem, isSelectItem } from '../services/select-list';
 import { HelpRequestActions } from './help-request-actions';
 import { HelpRequestList } from './help-request-list';
 
@@ -17,14 +17,6 @@ export function readStatusListState(state: Record<string, unknown>): StatusListS
     doctorlist: Array.isArray(doctorlist) ? doctorlist.filter(isSelectItem) : [],
     username: typeof username === 'string' ? username : '',
   };
-}
-
-function isSelectItem(entry: unknown): entry is SelectItem {
-  if (typeof entry !== 'object' || entry === null) {
-    return false;
-  }
-  const { id, name } = entry as Record<string, unknown>;
-  return (typeof id === 'number' || typeof id === 'string') && typeof name === 'string';
 }
 
 /**
