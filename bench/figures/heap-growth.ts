@@ -1,6 +1,13 @@
 import type { CDPSession, Page } from '@playwright/test';
 import type {} from '../../src/app/shell/debug-handle-api';
-import { measured, skipped, type BenchContext, type Figure, type FigureGoal } from '../figure';
+import {
+  measured,
+  skipped,
+  type BenchContext,
+  type Figure,
+  type FigureGoal,
+  type FigureResult,
+} from '../figure';
 import { openDashboard, openPhone } from '../support/phone';
 
 const HEAP_GROWTH: FigureGoal = {
@@ -10,17 +17,25 @@ const HEAP_GROWTH: FigureGoal = {
   comparison: '<=',
 };
 
+const POST_HEAP_GROWTH: FigureGoal = {
+  ...HEAP_GROWTH,
+  name: 'JS heap growth, 50 post-detail cycles vs 1',
+};
+
 const CYCLES = 50;
 
-/** One open-and-back cycle, run from the dashboard. */
+/** One open-and-back cycle, run from the dashboard or from where `setUp` leads. */
 interface Cycle {
   description: string;
+  goal: FigureGoal;
+  setUp?(page: Page): Promise<void>;
   run(page: Page): Promise<void>;
 }
 
 /** Opens the picture viewer through the test handle and closes it with its Back button. */
 const imageViewerCycle: Cycle = {
   description: 'image viewer opened and closed with Back',
+  goal: HEAP_GROWTH,
   async run(page) {
     await page.evaluate(() => void window.tavoDebug!.openImage({ img: '/assets/logo.png' }));
     await page.locator('app-image-modal swiper-slide').first().waitFor();
@@ -30,29 +45,57 @@ const imageViewerCycle: Cycle = {
 };
 
 /**
+ * Opens the full post of the News list (banners with autoplay, player frames, server HTML,
+ * picture grid) and goes back to the list.
+ */
+const postDetailCycle: Cycle = {
+  description: 'post details opened from the News list and left with Back',
+  goal: POST_HEAP_GROWTH,
+  async setUp(page) {
+    await page.locator('app-home .tile', { hasText: 'News' }).click();
+    await page.locator('app-news .post-entry').first().waitFor();
+  },
+  async run(page) {
+    await page.locator('app-news .post-entry').first().click();
+    await page.locator('app-news-detail swiper-container.post-banners').waitFor();
+    // Once the list is hidden the details' transition is over and its back button takes taps.
+    await page.locator('app-news.ion-page-hidden').waitFor({ state: 'attached' });
+    await page.locator('app-news-detail ion-back-button').click();
+    await page.locator('app-news-detail').waitFor({ state: 'detached' });
+  },
+};
+
+/**
  * The JS heap after a forced garbage collection, after 50 cycles of opening a screen and going
  * back, against the same after the first cycle (which pays for the one-time loading).
  */
 export const heapGrowthFigure: Figure = {
   title: 'JS heap after 50 open-and-back cycles',
-  goals: [HEAP_GROWTH],
+  goals: [HEAP_GROWTH, POST_HEAP_GROWTH],
   async measure(bench) {
-    const cycle = imageViewerCycle;
-    const samples: number[] = [];
-    for (let run = 1; run <= bench.runs; run++) {
-      const growth = await heapGrowth(bench, cycle);
-      if (growth === null) {
-        return [skipped(HEAP_GROWTH, 'the test build has no window.tavoDebug handle')];
-      }
-      bench.log(
-        `  run ${run} (${cycle.description}): ${kB(growth.first)} kB after 1, ` +
-          `${kB(growth.last)} kB after ${CYCLES}`,
-      );
-      samples.push(((growth.last - growth.first) / growth.first) * 100);
+    const results: FigureResult[] = [];
+    for (const cycle of [imageViewerCycle, postDetailCycle]) {
+      results.push(await measureCycle(bench, cycle));
     }
-    return [measured(HEAP_GROWTH, samples, 1)];
+    return results;
   },
 };
+
+async function measureCycle(bench: BenchContext, cycle: Cycle): Promise<FigureResult> {
+  const samples: number[] = [];
+  for (let run = 1; run <= bench.runs; run++) {
+    const growth = await heapGrowth(bench, cycle);
+    if (growth === null) {
+      return skipped(cycle.goal, 'the test build has no window.tavoDebug handle');
+    }
+    bench.log(
+      `  run ${run} (${cycle.description}): ${kB(growth.first)} kB after 1, ` +
+        `${kB(growth.last)} kB after ${CYCLES}`,
+    );
+    samples.push(((growth.last - growth.first) / growth.first) * 100);
+  }
+  return measured(cycle.goal, samples, 1);
+}
 
 async function heapGrowth(
   bench: BenchContext,
@@ -61,11 +104,16 @@ async function heapGrowth(
   const { page, phone } = await openPhone(bench, bench.testUrl);
   try {
     await openDashboard(page);
-    if (!(await page.evaluate(() => window.tavoDebug !== undefined))) return null;
+    if (!(await page.evaluate(() => window.tavoDebug !== undefined))) {
+      return null;
+    }
     const cdp = await phone.newCDPSession(page);
+    await cycle.setUp?.(page);
     await cycle.run(page);
     const first = await heapAfterCollection(cdp);
-    for (let done = 1; done < CYCLES; done++) await cycle.run(page);
+    for (let done = 1; done < CYCLES; done++) {
+      await cycle.run(page);
+    }
     const last = await heapAfterCollection(cdp);
     return { first, last };
   } finally {

@@ -1,16 +1,28 @@
 import type { Page } from '@playwright/test';
-import { measured, skipped, type Figure, type FigureGoal } from '../figure';
+import {
+  measured,
+  skipped,
+  type BenchContext,
+  type Figure,
+  type FigureGoal,
+  type FigureResult,
+} from '../figure';
 import { openDashboard, openPhone, settle } from '../support/phone';
 
-const TILE_TO_PAGE: FigureGoal = {
-  name: 'Dashboard tile tap to next page first paint (warm)',
-  unit: 'ms',
-  target: 100,
-  comparison: '<=',
+/** The tiles whose pages are timed, each against the same goal. */
+const TILES = ['Health Card', 'Clinic', 'News'] as const;
+type Tile = (typeof TILES)[number];
+
+const TILE_TO_PAGE: Readonly<Record<Tile, FigureGoal>> = {
+  'Health Card': tileGoal('Dashboard tile tap to next page first paint (warm)'),
+  Clinic: tileGoal('Dashboard tile tap to next page first paint (warm), "Clinic"'),
+  News: tileGoal('Dashboard tile tap to next page first paint (warm), "News"'),
 };
 
-/** The tile whose page is timed. */
-const TILE = 'Health Card';
+function tileGoal(name: string): FigureGoal {
+  return { name, unit: 'ms', target: 100, comparison: '<=' };
+}
+
 const TAPS = 5;
 
 /**
@@ -19,36 +31,43 @@ const TAPS = 5;
  */
 export const tileToPageFigure: Figure = {
   title: 'Dashboard tile to next page',
-  goals: [TILE_TO_PAGE],
+  goals: TILES.map((tile) => TILE_TO_PAGE[tile]),
   async measure(bench) {
-    const { page, phone } = await openPhone(bench, bench.testUrl);
-    try {
-      await openDashboard(page);
-      const pages = await pagesInOutlet(page);
-      // Warm-up tap: it also tells whether the tile leads anywhere yet.
-      if (!(await tapTile(page))) {
-        return [
-          skipped(
-            TILE_TO_PAGE,
-            `no page behind the dashboard tiles yet: tapping "${TILE}" leaves the dashboard in place`,
-          ),
-        ];
-      }
-      await backToDashboard(page, pages);
-      const samples: number[] = [];
-      for (let tap = 0; tap < Math.max(TAPS, bench.runs); tap++) {
-        await armTapRecorder(page);
-        await tapTile(page);
-        samples.push(await readTapToPaint(page));
-        await backToDashboard(page, pages);
-      }
-      bench.log(`  taps: ${samples.map((ms) => ms.toFixed(1)).join(', ')} ms`);
-      return [measured(TILE_TO_PAGE, samples, 1)];
-    } finally {
-      await phone.close();
+    const results: FigureResult[] = [];
+    for (const tile of TILES) {
+      results.push(await timeTile(bench, tile));
     }
+    return results;
   },
 };
+
+async function timeTile(bench: BenchContext, tile: Tile): Promise<FigureResult> {
+  const goal = TILE_TO_PAGE[tile];
+  const { page, phone } = await openPhone(bench, bench.testUrl);
+  try {
+    await openDashboard(page);
+    const pages = await pagesInOutlet(page);
+    // Warm-up tap: it also tells whether the tile leads anywhere yet.
+    if (!(await tapTile(page, tile))) {
+      return skipped(
+        goal,
+        `no page behind the dashboard tiles yet: tapping "${tile}" leaves the dashboard in place`,
+      );
+    }
+    await backToDashboard(page, pages);
+    const samples: number[] = [];
+    for (let tap = 0; tap < Math.max(TAPS, bench.runs); tap++) {
+      await armTapRecorder(page);
+      await tapTile(page, tile);
+      samples.push(await readTapToPaint(page));
+      await backToDashboard(page, pages);
+    }
+    bench.log(`  ${tile} taps: ${samples.map((ms) => ms.toFixed(1)).join(', ')} ms`);
+    return measured(goal, samples, 1);
+  } finally {
+    await phone.close();
+  }
+}
 
 declare global {
   interface Window {
@@ -57,8 +76,8 @@ declare global {
 }
 
 /** Taps the tile; true when the app left the dashboard for another page. */
-async function tapTile(page: Page): Promise<boolean> {
-  await page.locator('app-home .tile', { hasText: TILE }).click();
+async function tapTile(page: Page, tile: Tile): Promise<boolean> {
+  await page.locator('app-home .tile', { hasText: tile }).click();
   return page
     .waitForURL((url) => !url.pathname.endsWith('/members/home'), { timeout: 3000 })
     .then(
@@ -93,7 +112,9 @@ async function armTapRecorder(page: Page): Promise<void> {
     window.benchTapToPaint = new Promise<number>((resolve, reject) => {
       setTimeout(() => reject(new Error('The next page did not show within 10 s.')), 10_000);
       const outlet = document.querySelector('ion-router-outlet');
-      if (!outlet) throw new Error('No router outlet on the page.');
+      if (!outlet) {
+        throw new Error('No router outlet on the page.');
+      }
       let before: Set<Element> | null = null;
       const shown = () =>
         before !== null &&
@@ -105,7 +126,9 @@ async function armTapRecorder(page: Page): Promise<void> {
             !page.classList.contains('ion-page-hidden'),
         );
       const observer = new MutationObserver(() => {
-        if (!shown()) return;
+        if (!shown()) {
+          return;
+        }
         observer.disconnect();
         requestAnimationFrame(() => {
           const channel = new MessageChannel();

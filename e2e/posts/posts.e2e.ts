@@ -165,6 +165,28 @@ test.describe('post details', () => {
     await expect(plain.pictures).toHaveCount(0);
   });
 
+  test('a post opened again after going back shows and leaves again', async ({ page, openApp }) => {
+    // The app's error handler writes what a screen threw to the console.
+    const appErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().startsWith('ERROR')) {
+        appErrors.push(message.text());
+      }
+    });
+    await openApp();
+    const list = await openNews(page);
+    for (let visit = 0; visit < 2; visit++) {
+      await list.post(FULL).click();
+      const post = new PostScreen(page);
+      await expect(post.heading).toHaveText(/Free health camp/);
+      await expect.poll(async () => (await post.banner())?.autoplay).toBe(true);
+      await post.root.locator('ion-back-button').click();
+      await expect(page).toHaveURL(/\/news\/1$/);
+      await expect(post.root).toHaveCount(0);
+    }
+    expect(appErrors).toEqual([]);
+  });
+
   test('a link in the body leaves the app only for a web page', async ({ page, openApp }) => {
     await openApp();
     const post = await openPost(page, FULL);

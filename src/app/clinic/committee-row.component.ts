@@ -2,10 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { IonAvatar, IonItem, IonLabel } from '@ionic/angular';
 import { ImageViewer } from '../image-modal/public';
 import { EnvService } from '../services/env.service';
+import { photoOrPlaceholder } from '../services/photo-address';
 import { CommitteeCallButton } from './committee-call-button.component';
 import { CommitteeEntry } from './committee-entry';
-
-const NO_PHOTO = 'assets/noimg.png';
 
 /** One committee person: avatar, bold name and, when there is a number, its call button. */
 @Component({
@@ -56,10 +55,9 @@ export class CommitteeRow {
   private readonly viewer = inject(ImageViewer);
 
   readonly entry = input.required<CommitteeEntry>();
-  protected readonly picture = computed(() => {
-    const photo = this.entry().profilephoto;
-    return photo ? this.env.profilephotoimagepath + photo : NO_PHOTO;
-  });
+  protected readonly picture = computed(() =>
+    photoOrPlaceholder(this.env.profilephotoimagepath, this.entry().profilephoto),
+  );
 
   protected openPhoto(): void {
     // A person without a photo has nothing to show: the placeholder opens no viewer.

@@ -41,4 +41,13 @@ describe('the banner autoplay', () => {
     autoplay.start(slides);
     expect(slides.calls).toEqual(['start', 'stop', 'stop']);
   });
+
+  it('ends quietly when the slides control has already been destroyed', () => {
+    const slides: { autoplay?: { start(): void; stop(): void } } = fakeSlides();
+    const autoplay = new BannerAutoplay();
+    autoplay.start(slides);
+    // Destroying a Swiper deletes its properties, autoplay included.
+    delete slides.autoplay;
+    expect(() => autoplay.end()).not.toThrow();
+  });
 });

@@ -1,6 +1,9 @@
-/** The part of a slides control that the banner autoplay drives. */
+/**
+ * The part of a slides control that the banner autoplay drives. A control that has been
+ * destroyed (its element left the page first) has no `autoplay` any more.
+ */
 export interface AutoplaySlides {
-  autoplay: { start(): unknown; stop(): unknown };
+  autoplay?: { start(): unknown; stop(): unknown };
 }
 
 /**
@@ -16,24 +19,24 @@ export class BannerAutoplay {
   start(slides: AutoplaySlides): void {
     this.slides = slides;
     if (!this.ended) {
-      slides.autoplay.start();
+      slides.autoplay?.start();
     }
   }
 
   /** Holds the banners still while `viewing` (the viewer's life) runs, then goes on. */
   async pauseWhile(viewing: () => Promise<unknown>): Promise<void> {
-    this.slides?.autoplay.stop();
+    this.slides?.autoplay?.stop();
     try {
       await viewing();
     } finally {
       if (!this.ended) {
-        this.slides?.autoplay.start();
+        this.slides?.autoplay?.start();
       }
     }
   }
 
   end(): void {
     this.ended = true;
-    this.slides?.autoplay.stop();
+    this.slides?.autoplay?.stop();
   }
 }
