@@ -1,5 +1,8 @@
-import { skipped, type Figure, type FigureGoal } from '../figure';
-import { appDeclares } from '../support/app-source';
+import type { Page } from '@playwright/test';
+import type {} from '../../src/app/shell/debug-handle-api';
+import { measured, type BenchContext, type Figure, type FigureGoal } from '../figure';
+import { longestTask, watchLongTasks } from '../support/long-tasks';
+import { openPhone, openWelcome, settle } from '../support/phone';
 
 const LONGEST_TASK: FigureGoal = {
   name: 'Longest main-thread task, paged list up to 1,000 rows',
@@ -7,18 +10,142 @@ const LONGEST_TASK: FigureGoal = {
   target: 50,
   comparison: '<=',
 };
+const SCROLL_FRAME: FigureGoal = {
+  name: 'Frame time scrolling the 1,000-row list (95th percentile)',
+  unit: 'ms',
+  target: 33.4,
+  comparison: '<=',
+};
+
+const ROWS = 1000;
+const PAGE_ROWS = 10;
+const SEARCH = 'app-matrimonial';
+const LIST = 'app-melap-filter-data';
+const ROW = `${LIST} ion-item.doctor-row`;
+const SCROLL_MS = 3000;
 
 /**
- * Scrolls a paged list until it has appended pages up to 1,000 rows, and reports the longest
- * task the Long Tasks API saw meanwhile (see support/long-tasks.ts; 0 when none passed 50 ms).
+ * The List of Doctors over a search that 1,000 doctors match (added by the stand-in): from
+ * page 1, scrolled to its end page after page until every row is in, the longest task the
+ * Long Tasks API saw meanwhile (0 when none passed 50 ms); then the list scrolled from its
+ * top to its end in 3 s, the 95th percentile of the frame intervals. A fresh phone context
+ * for every run, not throttled (the tile figure is not either).
  */
 export const pagedListFigure: Figure = {
   title: 'Paged list appending up to 1,000 rows',
-  goals: [LONGEST_TASK],
-  async measure() {
-    const reason = (await appDeclares('doctors', 'PagedList'))
-      ? 'PagedList exists, but no screen with 1,000 rows is wired into this figure yet'
-      : 'the paged list (PagedList, src/app/doctors/) is not built yet';
-    return [skipped(LONGEST_TASK, reason)];
+  goals: [LONGEST_TASK, SCROLL_FRAME],
+  async measure(bench) {
+    await control(bench, 'reset');
+    const tasks: number[] = [];
+    const frames: number[] = [];
+    try {
+      const { keyword } = (await control(bench, 'doctors/add', { count: ROWS })) as {
+        keyword: string;
+      };
+      for (let run = 1; run <= bench.runs; run++) {
+        const { page, phone } = await openPhone(bench, bench.testUrl);
+        try {
+          await openList(page, keyword);
+          await watchLongTasks(page);
+          const started = Date.now();
+          await scrollUntilAllRows(page);
+          const longest = await longestTask(page);
+          const appendSeconds = (Date.now() - started) / 1000;
+          await settle(page, 300);
+          const frame = await scrollFrameTime(page);
+          bench.log(
+            `  run ${run}: ${ROWS} rows in ${appendSeconds.toFixed(1)} s, longest task ` +
+              `${longest.toFixed(0)} ms; scrolling, 95th percentile frame ${frame.toFixed(1)} ms`,
+          );
+          tasks.push(longest);
+          frames.push(frame);
+        } finally {
+          await phone.close();
+        }
+      }
+    } finally {
+      // The figures after this one see the seed again.
+      await control(bench, 'reset');
+    }
+    return [measured(LONGEST_TASK, tasks), measured(SCROLL_FRAME, frames, 1)];
   },
 };
+
+async function control(bench: BenchContext, path: string, body?: unknown): Promise<unknown> {
+  const reply = await fetch(`${bench.testUrl}/__test/${path}`, {
+    method: 'POST',
+    // The stand-in takes its controls with a JSON content type only.
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) {
+    throw new Error(`The test stand-in answered ${reply.status} to ${path}: ${await reply.text()}`);
+  }
+  const text = await reply.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+/** Opens Search Doctors as a notification does, searches by the keyword, waits for page 1. */
+async function openList(page: Page, keyword: string): Promise<void> {
+  await openWelcome(page);
+  if (!(await page.evaluate(() => window.tavoDebug !== undefined))) {
+    throw new Error('The test build has no window.tavoDebug handle.');
+  }
+  await page.evaluate(() => window.tavoDebug!.openNotification({ customKey: 'matrimonial' }));
+  await page.locator(`${SEARCH} ion-button.search-button`).waitFor();
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await page.locator(`${SEARCH} .keyword-field input`).fill(keyword);
+  await page.locator(`${SEARCH} ion-button.search-button`).click();
+  await page
+    .locator(ROW)
+    .nth(PAGE_ROWS - 1)
+    .waitFor();
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await settle(page);
+}
+
+/** Scrolls to the end of the rows each time a page has come, until every row is in. */
+async function scrollUntilAllRows(page: Page): Promise<void> {
+  const rows = page.locator(ROW);
+  let count = await rows.count();
+  while (count < ROWS) {
+    await page.locator(`${LIST} ion-content`).evaluate(async (element) => {
+      await (element as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0);
+    });
+    await page.waitForFunction(
+      ({ selector, before }) => document.querySelectorAll(selector).length > before,
+      { selector: ROW, before: count },
+      { timeout: 10_000 },
+    );
+    count = await rows.count();
+  }
+}
+
+/** Scrolls the full list from its top to its end and answers the 95th percentile frame time. */
+async function scrollFrameTime(page: Page): Promise<number> {
+  return page.locator(`${LIST} ion-content`).evaluate(async (element, durationMs) => {
+    const content = element as unknown as {
+      scrollToTop(ms: number): Promise<void>;
+      scrollToBottom(ms: number): Promise<void>;
+    };
+    await content.scrollToTop(0);
+    const intervals: number[] = [];
+    let last = performance.now();
+    let scrolling = true;
+    const frame = (now: number) => {
+      intervals.push(now - last);
+      last = now;
+      if (scrolling) {
+        requestAnimationFrame(frame);
+      }
+    };
+    requestAnimationFrame((now) => {
+      last = now;
+      requestAnimationFrame(frame);
+    });
+    await content.scrollToBottom(durationMs);
+    scrolling = false;
+    intervals.sort((a, b) => a - b);
+    return intervals[Math.min(intervals.length - 1, Math.floor(intervals.length * 0.95))] ?? 0;
+  }, SCROLL_MS);
+}

@@ -1,3 +1,4 @@
+import { photoOrPlaceholder } from '../services/photo-address';
 import { parseJsonPart } from '../services/web-service-reply';
 import type { PagedRow } from './paged-list';
 
@@ -15,8 +16,6 @@ export interface DoctorRecord extends PagedRow {
   /** A file name under `profilephotoimagepath`; empty (or null) when there is none. */
   profilephoto: string | null;
 }
-
-export const NO_PHOTO = 'assets/noimg.png';
 
 /**
  * The rows of a search reply's result part, kept exactly as sent; undefined when the part is
@@ -50,6 +49,5 @@ export function photoNameOf(doctor: DoctorRecord): string {
 
 /** The address the photo is shown from, or the placeholder for a doctor without one. */
 export function photoAddressOf(doctor: DoctorRecord, photoFolder: string): string {
-  const name = photoNameOf(doctor);
-  return name === '' ? NO_PHOTO : photoFolder + name;
+  return photoOrPlaceholder(photoFolder, photoNameOf(doctor));
 }

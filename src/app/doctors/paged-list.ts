@@ -67,6 +67,10 @@ const realClock: PagedListClock = {
  * whatever order the replies come in; a restart drops the replies asked for before it; a
  * page that brought nothing is asked for again by the next trigger. A plain class: the
  * host page passes the trigger's events in and shows the views it is handed.
+ *
+ * The host keeps its `ion-infinite-scroll` displayed while it is switched off (`display:
+ * block`, see melap-filter-data.page.scss): hidden between pages, it would shrink the list at
+ * each re-arm and the browser's scroll back to the end would fire it again, endlessly.
  */
 export class PagedList<Row extends PagedRow> {
   private readonly clock: PagedListClock;
