@@ -222,6 +222,21 @@ describe('CouponGeneration', () => {
     },
   );
 
+  it('a "true" whose coupon cannot be read still locks the button against a second coupon', async () => {
+    const context = setUp();
+    await readyForEyeCare(context);
+    const { server, flow, removed } = context;
+    flow.termcheck.set(true);
+    void flow.coupangenerate();
+    await settle();
+    server.answer('ManageCoupan', 'true|Your coupon is ready|garbled');
+    await settle();
+    expect(flow.canGenerate()).toBe(false);
+    expect(removed).toEqual(['tavokeydata']);
+    await flow.coupangenerate();
+    expect(server.sent('ManageCoupan')).toHaveLength(1);
+  });
+
   it.each([
     ['a failure status', 'false|No schemes today'],
     ['a list', `true|${JSON.stringify(SCHEMES)}`],

@@ -5,10 +5,8 @@ import { DebugLog } from '../platform/debug-log';
 import { GrnService } from '../services/grn.service';
 import { SelectItem, readSelectLists } from '../services/select-list';
 import { ServerRequests } from '../services/server-requests';
-import { HealthCardMember } from '../healthcard/public';
+import { HealthCardMember, STORED_CARD_KEY } from '../healthcard/public';
 import { HealthCoupon, readIssuedCoupon } from './health-coupon';
-
-const CARD_REPLY_KEY = 'tavokeydata';
 
 /**
  * Coupon generation for one member: aid scheme, category where the scheme has any, doctor
@@ -39,6 +37,8 @@ export class CouponGeneration {
   readonly coupancode = signal('');
   readonly coupandetail = signal<HealthCoupon | null>(null);
   readonly sending = signal(false);
+  /** The server has issued a coupon on this screen, whether or not its reply was readable. */
+  private readonly issued = signal(false);
 
   /** The choices the last loaded lists belong to; a failed load goes back to them. */
   private settled = { scheme: null as SelectItem | null, category: null as SelectItem | null };
@@ -50,7 +50,7 @@ export class CouponGeneration {
   );
   readonly showsTerms = computed(() => this.dcname() !== null && this.coupancode() === '');
   readonly canGenerate = computed(
-    () => this.termcheck() && this.dcname() !== null && !this.sending(),
+    () => this.termcheck() && this.dcname() !== null && !this.sending() && !this.issued(),
   );
 
   /** `member` is the card view's own row: a new coupon's reference is written into it. */
@@ -144,7 +144,7 @@ export class CouponGeneration {
     const scheme = this.sdname();
     const doctor = this.dname();
     const address = this.dcname();
-    if (!this.member || !scheme || !doctor || !address || this.sending()) {
+    if (!this.member || !scheme || !doctor || !address || this.sending() || this.issued()) {
       return;
     }
     const category = this.ssdname();
@@ -175,8 +175,10 @@ export class CouponGeneration {
       if (reply.kind !== 'success') {
         return;
       }
+      // Another tap would ask for a second coupon.
+      this.issued.set(true);
       // The card is fetched afresh next time, whatever this reply let us read of the coupon.
-      void this.store.remove(CARD_REPLY_KEY);
+      void this.store.remove(STORED_CARD_KEY);
       const issued = readIssuedCoupon(reply.parts[1]);
       if (issued) {
         // The card view's own row: it shows the coupon when the person goes back to it.

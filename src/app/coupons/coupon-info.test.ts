@@ -121,8 +121,6 @@ describe('CouponInfo', () => {
     ['"No"', false, undefined],
     ['a failure status', true, 'false|Already used'],
     ['a failed exchange', true, null],
-    ['a "true" whose rows do not parse', true, 'true|[{'],
-    ['a "true" whose row says nothing', true, 'true|[{"Column1":null}]'],
   ] as const)('after %s the coupon stays', async (_case, confirm, reply) => {
     const { server, info, member, removed, pop, toasts } = setUp({ confirm });
     void info.coupanstatus(1);
@@ -171,6 +169,22 @@ describe('CouponInfo', () => {
     expect(removed).toEqual(['tavokeydata']);
     expect(toasts).toEqual([]);
     expect(pop).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['whose rows do not parse', 'true|[{'],
+    ['whose row says nothing', 'true|[{"Column1":null}]'],
+    ['without rows', 'true'],
+  ])('a "true" %s clears the coupon and goes back without a message', async (_case, d) => {
+    const { server, info, member, removed, pop, toasts } = setUp();
+    void info.coupanstatus(2);
+    await settle();
+    server.answer('GetDataByType', d);
+    await settle();
+    expect(member!.coupon).toBe('');
+    expect(removed).toEqual(['tavokeydata']);
+    expect(toasts).toEqual([]);
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 
   it('opened without a member sends nothing', async () => {

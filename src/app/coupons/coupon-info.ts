@@ -5,10 +5,8 @@ import { AlertService } from '../services/alert.service';
 import { GrnService } from '../services/grn.service';
 import { ServerRequests } from '../services/server-requests';
 import { parseJsonPart } from '../services/web-service-reply';
-import { HealthCardMember } from '../healthcard/public';
+import { HealthCardMember, STORED_CARD_KEY } from '../healthcard/public';
 import { HealthCoupon } from './health-coupon';
-
-const CARD_REPLY_KEY = 'tavokeydata';
 
 /** Use (1) or cancel (2), as the server takes it: a JSON number. */
 export type CouponStatus = 1 | 2;
@@ -83,17 +81,16 @@ export class CouponInfo {
       if (!parts) {
         return;
       }
-      const said = columnOneOf(parseJsonPart<unknown>(parts, 0));
-      // A reply that does not say what became of the coupon changes nothing on the screen.
-      if (said === undefined) {
-        return;
-      }
+      // The server has done it, even when its reply carries no message to show.
       this.member.coupon = '';
-      void this.store.remove(CARD_REPLY_KEY);
+      void this.store.remove(STORED_CARD_KEY);
       if (!this.requests.screenShown()) {
         return;
       }
-      await this.alerts.presentToast(said, 'success', 'middle');
+      const said = columnOneOf(parseJsonPart<unknown>(parts, 0));
+      if (said !== undefined) {
+        await this.alerts.presentToast(said, 'success', 'middle');
+      }
       await this.nav.pop();
     } finally {
       this.sending.set(false);

@@ -19,4 +19,5 @@ export { PersonCodeFields } from './person-fields/person-code-fields.component';
 export { PersonPhotoButton } from './person-fields/person-photo-button.component';
 export { PersonPhoto } from './person-photo';
 export { type HealthCardFamily, type HealthCardMember } from './health-card-records';
+export { STORED_CARD_KEY } from './stored-card';
 export { type FamilyMemberRecord } from './family-member-record';

@@ -28,6 +28,7 @@ import { OtpCodeField } from '../mobile-otp-gate/otp-code-field.component';
 import { OtpErrorCard } from '../mobile-otp-gate/otp-error-card.component';
 import { OtpNumberField } from '../mobile-otp-gate/otp-number-field.component';
 import { readHealthCardReply } from './health-card-reply';
+import { STORED_CARD_KEY } from '../stored-card';
 import { MemberEntryWindow } from '../healthcardaddmemberchild/member-entry-window';
 import { RegistrationEditWindow } from '../healthcardeditmember/registration-edit-window';
 import { photoOrPlaceholder } from '../../services/photo-address';
@@ -88,7 +89,7 @@ export class HealthcardviewPage implements ViewWillEnter, ViewDidEnter {
     // Lets the server answer a code-less re-check only to a device that confirmed the number.
     fifthField: async () => ({ uniquedeviceid: await this.deviceId.value() }),
     numberKey: 'tavokey',
-    replyKey: 'tavokeydata',
+    replyKey: STORED_CARD_KEY,
     accept: (parts) => this.showCard(parts),
     hide: (noRows) => {
       this.datalist.set([]);
