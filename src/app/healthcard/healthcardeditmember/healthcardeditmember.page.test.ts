@@ -2,9 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { IonModalToken, Platform, provideIonicAngular } from '@ionic/angular';
 import { NEVER } from 'rxjs';
+import { DeviceStore } from '../../platform/device-store';
 import { FileAccess } from '../../platform/file-access';
 import { PhotoPicker } from '../../platform/photo-picker';
 import { PushClient } from '../../platform/push-client';
+import { MemoryDeviceStore } from '../../testing/memory-device-store';
 import { AlertService } from '../../services/alert.service';
 import { EnvService } from '../../services/env.service';
 import { GrnService } from '../../services/grn.service';
@@ -19,6 +21,7 @@ async function open(props: Record<string, unknown>) {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
+      { provide: DeviceStore, useValue: new MemoryDeviceStore() },
       { provide: GrnService, useValue: { GetDataByType } },
       { provide: IonModalToken, useValue: modal },
       { provide: AlertService, useValue: {} },

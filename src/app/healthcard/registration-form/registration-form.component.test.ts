@@ -7,9 +7,11 @@ import {
   provideIonicAngular,
 } from '@ionic/angular';
 import type { ActionSheetOptions } from '@ionic/angular';
+import { DeviceStore } from '../../platform/device-store';
 import { FileAccess } from '../../platform/file-access';
 import { PhotoPicker } from '../../platform/photo-picker';
 import { PushClient } from '../../platform/push-client';
+import { MemoryDeviceStore } from '../../testing/memory-device-store';
 import { AlertService } from '../../services/alert.service';
 import { EnvService } from '../../services/env.service';
 import { GrnService } from '../../services/grn.service';
@@ -70,6 +72,7 @@ async function setUp(rows: FamilyMemberRecord[]) {
         provide: AlertService,
         useValue: { DeleteConfirmation: vi.fn(async () => ({ ...deleteAnswer })) },
       },
+      { provide: DeviceStore, useValue: new MemoryDeviceStore() },
       { provide: GrnService, useValue: {} },
       { provide: PushClient, useValue: {} },
       { provide: EnvService, useValue: { patientphotoimagepath: FOLDER } },

@@ -1,12 +1,20 @@
+import {
+  EnvironmentInjector,
+  Injector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 import { Observable, Subject, of, throwError } from 'rxjs';
+import { DeviceStore } from '../../platform/device-store';
 import { FileAccess } from '../../platform/file-access';
 import { PhotoPicker } from '../../platform/photo-picker';
 import { PushClient } from '../../platform/push-client';
 import { AlertService, ConfirmationResult } from '../../services/alert.service';
 import { EnvService } from '../../services/env.service';
 import { GrnService } from '../../services/grn.service';
+import { MemoryDeviceStore } from '../../testing/memory-device-store';
 import { FamilyMemberRecord } from '../family-member-record';
 import { RegistrationForm, RegistrationMode } from './registration-form';
 
@@ -78,8 +86,11 @@ function setUp(mode: RegistrationMode, load: () => Observable<unknown> = () => o
     ),
     presentToast: vi.fn<AlertService['presentToast']>(async () => undefined),
   };
+  const store = new MemoryDeviceStore();
+  store.values.set('tavokeydata', 'true|stored card');
   TestBed.configureTestingModule({
     providers: [
+      { provide: DeviceStore, useValue: store },
       { provide: GrnService, useValue: grn },
       { provide: AlertService, useValue: alerts },
       { provide: PushClient, useValue: { ids: async () => ({ userId: 'u-1', pushToken: 'k-1' }) } },
@@ -89,7 +100,10 @@ function setUp(mode: RegistrationMode, load: () => Observable<unknown> = () => o
       { provide: Platform, useValue: { is: () => false } },
     ],
   });
-  const form = TestBed.runInInjectionContext(() => new RegistrationForm(mode));
+  const screen = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+  const form = runInInjectionContext(screen as Injector, () => new RegistrationForm(mode));
+  /** The person leaves the form: its screen is destroyed. */
+  const leave = () => screen.destroy();
 
   /** Saves, answering the dialog and then the request as told. */
   async function save(answer: boolean, reply?: () => void): Promise<boolean> {
@@ -129,7 +143,28 @@ function setUp(mode: RegistrationMode, load: () => Observable<unknown> = () => o
     return Object.fromEntries(names.map((name, at) => [name, args[at]]));
   };
 
-  return { form, grn, alerts, dialogs, sends, save, lastSend, sentBody };
+  return { form, grn, alerts, dialogs, sends, save, lastSend, sentBody, store, leave };
+}
+
+/** A new family in Ahmedabad with every required field and a photo. */
+function fillNewFamily(form: RegistrationForm): void {
+  form.cascade.restore({
+    citylist: CITIES,
+    sanghlist: SANGHS,
+    samajlist: SAMAJS,
+    arealist: AREAS,
+    cityid: 5,
+    sanghid: 11,
+    samajid: 31,
+    area: '41',
+  });
+  form.fields.patchValue({
+    residentialaddress: 'B-2',
+    MemberName: 'Nita',
+    mobileno: '9000000000',
+    dob: '1975-06-30',
+  });
+  form.photo.restore('p-1.jpg');
 }
 
 function answerWith(reply: Subject<unknown>, body: unknown): void {
@@ -277,23 +312,7 @@ describe('RegistrationForm', () => {
 
     it('a new family goes with the id "-1" after a "Save" dialog', async () => {
       const { form, alerts, save, lastSend, sentBody } = setUp('add');
-      form.cascade.restore({
-        citylist: CITIES,
-        sanghlist: SANGHS,
-        samajlist: SAMAJS,
-        arealist: AREAS,
-        cityid: 5,
-        sanghid: 11,
-        samajid: 31,
-        area: '41',
-      });
-      form.fields.patchValue({
-        residentialaddress: 'B-2',
-        MemberName: 'Nita',
-        mobileno: '9000000000',
-        dob: '1975-06-30',
-      });
-      form.photo.restore('p-1.jpg');
+      fillNewFamily(form);
       expect(await save(true, () => answerWith(lastSend(), { d: 'true|Saved' }))).toBe(true);
       expect(alerts.SaveConfirmation).toHaveBeenCalledExactlyOnceWith('1');
       expect(sentBody()).toMatchObject({ id: '-1', fddetail: [], samajid: 31, dob: '30/06/1975' });
@@ -346,6 +365,41 @@ describe('RegistrationForm', () => {
       expect(form.canSubmit()).toBe(true);
       await save(true, () => answerWith(lastSend(), { d: 'true|Updated' }));
       expect(grn.ManageFamily).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('a save answered after the form was left', () => {
+    it('in edit mode clears the stored card, so the card is read afresh, and says nothing', async () => {
+      const { form, alerts, dialogs, sends, store, leave } = setUp('edit');
+      await form.loadFamily(9);
+      const saving = form.save();
+      await vi.waitFor(() => expect(dialogs.length).toBe(1));
+      dialogs.shift()!({ data: true });
+      await vi.waitFor(() => expect(sends.length).toBe(1));
+      leave();
+      answerWith(sends[0], { d: 'true|Updated' });
+      expect(await saving).toBe(false);
+      expect(store.values.has('tavokeydata')).toBe(false);
+      expect(alerts.presentToast).not.toHaveBeenCalled();
+    });
+
+    it('in add mode still shows the server message of the new family', async () => {
+      const { form, alerts, dialogs, sends, store, leave } = setUp('add');
+      fillNewFamily(form);
+      const saving = form.save();
+      await vi.waitFor(() => expect(dialogs.length).toBe(1));
+      dialogs.shift()!({ data: true });
+      await vi.waitFor(() => expect(sends.length).toBe(1));
+      leave();
+      answerWith(sends[0], { d: 'true|Registered' });
+      expect(await saving).toBe(false);
+      expect(alerts.presentToast).toHaveBeenCalledExactlyOnceWith(
+        'Registered',
+        'success',
+        'middle',
+        10000,
+      );
+      expect(store.values.get('tavokeydata')).toBe('true|stored card');
     });
   });
 

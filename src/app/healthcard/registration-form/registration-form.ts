@@ -4,6 +4,7 @@ import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms'
 import { map } from 'rxjs';
 import { AlertService } from '../../services/alert.service';
 import { DebugLog } from '../../platform/debug-log';
+import { DeviceStore } from '../../platform/device-store';
 import { GrnService, WireValue } from '../../services/grn.service';
 import { NO_PUSH_IDS, PushIdReader } from '../../services/push-id-reader';
 import { ServerRequests } from '../../services/server-requests';
@@ -16,6 +17,7 @@ import { PersonPhoto } from '../person-photo';
 import { RegistrationCascade } from '../registration-cascade';
 import { readSelectList } from '../../services/select-list';
 import { textOf } from '../server-text';
+import { STORED_CARD_KEY } from '../stored-card';
 
 /** Add mode registers a new family; edit mode sends a registered family again. */
 export type RegistrationMode = 'add' | 'edit';
@@ -46,6 +48,7 @@ export class RegistrationForm {
   private readonly alerts = inject(AlertService);
   private readonly pushIdReader = inject(PushIdReader);
   private readonly log = inject(DebugLog);
+  private readonly store = inject(DeviceStore);
   private readonly requests = new ServerRequests();
 
   readonly cascade = new RegistrationCascade();
@@ -175,13 +178,23 @@ export class RegistrationForm {
       // A failed exchange shows nothing; the user can send again.
       const reply = await this.requests.reply(sendFamilyRegistration(this.grn, body), {
         failureToast: { position: 'middle' },
+        outlivesScreen: 'the server may have stored the family, so the card must be read afresh',
       });
       if (reply.kind === 'success') {
         accepted = true;
-        await this.alerts
-          .presentToast(reply.parts[0] ?? '', 'success', 'middle', SUCCESS_TOAST_MS)
-          .catch((error: unknown) => this.log.write(error));
-        return true;
+        if (this.mode === 'edit') {
+          // The card view would otherwise show the stored card without the changes.
+          await this.store
+            .remove(STORED_CARD_KEY)
+            .catch((error: unknown) => this.log.write('Stored card not cleared:', error));
+        }
+        // A new family's message tells the person it is registered, even on the next screen.
+        if (this.mode === 'add' || this.requests.screenShown()) {
+          await this.alerts
+            .presentToast(reply.parts[0] ?? '', 'success', 'middle', SUCCESS_TOAST_MS)
+            .catch((error: unknown) => this.log.write(error));
+        }
+        return this.requests.screenShown();
       }
       return false;
     } finally {
