@@ -3,7 +3,10 @@ import { AlertController, ToastController } from './ionic-parts';
 import type { AlertButton, AlertOptions, ToastOptions } from '@ionic/angular';
 import { AlertService } from './alert.service';
 
-/** A dialog double that closes the way a test says: by a button, or by anything else. */
+/**
+ * A dialog double that closes the way a test says: by a button, or by a tap beside it, on
+ * which the kit runs the handler of the button with the role "cancel" before closing.
+ */
 function fakeAlerts(closeBy: 'Yes' | 'No' | 'elsewhere') {
   const shown: AlertOptions[] = [];
   const controller = {
@@ -13,6 +16,9 @@ function fakeAlerts(closeBy: 'Yes' | 'No' | 'elsewhere') {
         present: async () => undefined,
         onDidDismiss: async () => {
           if (closeBy === 'elsewhere') {
+            (options.buttons as AlertButton[])
+              .find((b) => b.role === 'cancel')
+              ?.handler?.(undefined);
             return { role: 'backdrop' };
           }
           const button = (options.buttons as AlertButton[]).find((b) => b.text === closeBy)!;

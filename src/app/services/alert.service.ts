@@ -72,16 +72,21 @@ export class AlertService {
   }): Promise<ConfirmationResult> {
     // The buttons close the dialog themselves, handing their answer as `data`; any other way
     // out (a tap beside it, the back button) closes it with no `data`, which counts as "No".
-    let answer: boolean | undefined;
+    // "No" is told by the role it closes with: on a tap beside the dialog the kit runs the
+    // handler of the "cancel" button too, so a handler there could not tell the two apart.
+    let yes = false;
     const alert = await this.alerts.create({
       ...texts,
       buttons: [
-        { text: 'Yes', handler: () => void (answer = true) },
-        { text: 'No', role: 'cancel', handler: () => void (answer = false) },
+        { text: 'Yes', handler: () => void (yes = true) },
+        { text: 'No', role: 'cancel' },
       ],
     });
     await alert.present();
     const closed = await alert.onDidDismiss();
-    return answer === undefined ? { role: closed.role } : { data: answer, role: closed.role };
+    if (yes) {
+      return { data: true, role: closed.role };
+    }
+    return closed.role === 'cancel' ? { data: false, role: closed.role } : { role: closed.role };
   }
 }
