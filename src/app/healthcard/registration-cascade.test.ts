@@ -246,6 +246,26 @@ describe('RegistrationCascade', () => {
     expect(presentToast).not.toHaveBeenCalled();
   });
 
+  it('after a refused sangh list, a city without an answer is taken back to none', async () => {
+    const { sent, answer, choose, state, chooseAll } = setUp();
+    await chooseAll();
+    choose('city', SURAT);
+    await answer('24', refused('No sangh in this city'));
+    choose('city', AHMEDABAD);
+    sent[sent.length - 1].reply.error(new Error('timeout'));
+    await settle();
+    // Ahmedabad's lists were cleared with the refusal: it must not come back without them.
+    expect(state()).toEqual({
+      sanghlist: null,
+      samajlist: null,
+      arealist: null,
+      city: null,
+      sangh: null,
+      samaj: null,
+      area: null,
+    });
+  });
+
   it('drops a list that arrives for a city no longer chosen', async () => {
     const { sent, choose, state, presentToast } = setUp();
     choose('city', AHMEDABAD);

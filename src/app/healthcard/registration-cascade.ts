@@ -79,6 +79,8 @@ export class RegistrationCascade {
       () => {
         this.clearBelowCity();
         this.sanghlist.set(null);
+        // The form now holds no city's lists: a later city without an answer has none to go back to.
+        this.listedCity = null;
       },
       // Without an answer the lists still belong to the city chosen before; so does the field.
       () => this.city.set(this.listedCity),
