@@ -49,6 +49,8 @@ describe('isSentOnce', () => {
     { name: 'GetDataByType type "200"', request: post(BY_TYPE, { type: '200' }), once: false },
     { name: 'check step "1"', request: post(CHECK, { type: '1' }), once: true },
     { name: 'check step 1 as a number', request: post(CHECK, { type: 1 }), once: true },
+    { name: 'check step "2"', request: post(CHECK, { type: '2' }), once: true },
+    { name: 'check step 2 as a number', request: post(CHECK, { type: 2 }), once: true },
     { name: 'check step "3"', request: post(CHECK, { type: '3' }), once: false },
     {
       name: 'query check step "1"',
@@ -58,6 +60,11 @@ describe('isSentOnce', () => {
     {
       name: 'query check step "2"',
       request: post(ws + 'WSReg.asmx/CheckQueryGeneratorLogOTP', { type: '2' }),
+      once: true,
+    },
+    {
+      name: 'query check step "3"',
+      request: post(ws + 'WSReg.asmx/CheckQueryGeneratorLogOTP', { type: '3' }),
       once: false,
     },
     { name: 'GetContactUs', request: post(ws + 'WSFamily.asmx/GetContactUs', {}), once: false },
@@ -243,6 +250,13 @@ describe('requestInterceptor', () => {
         method: 'POST' as const,
         url: CHECK,
         body: { type: '1' },
+        attempts: 1,
+      },
+      {
+        name: 'check step "2"',
+        method: 'POST' as const,
+        url: CHECK,
+        body: { type: '2' },
         attempts: 1,
       },
       { name: 'checklogin', method: 'POST' as const, url: LOGIN, body: {}, attempts: 1 },

@@ -26,7 +26,8 @@ const SENT_ONCE_METHODS = ['UpdatePassword', 'UpdateProfile', 'checklogin'];
 
 /**
  * Whether a request must reach the server at most once: a retry after a late reply could
- * repeat what it changes (a second family, coupon or review, a second one-time code).
+ * repeat what it changes (a second family, coupon or review, a second one-time code, a
+ * code spent twice).
  */
 export function isSentOnce(request: HttpRequest<unknown>): boolean {
   const url = request.url;
@@ -45,8 +46,9 @@ export function isSentOnce(request: HttpRequest<unknown>): boolean {
   if (method === 'GetDataByType') {
     return type === '20';
   }
+  // Step "1" issues a one-time code and step "2" spends one.
   if (method === 'CheckMobileNo1' || method === 'CheckQueryGeneratorLogOTP') {
-    return type === '1';
+    return type === '1' || type === '2';
   }
   return false;
 }
