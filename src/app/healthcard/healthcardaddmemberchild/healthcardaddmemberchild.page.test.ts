@@ -58,11 +58,11 @@ async function open(
   await fixture.whenStable();
   const page = fixture.nativeElement as HTMLElement;
   const view = () => {
-    const button = page.querySelector('.save-member');
+    const button = page.querySelector<HTMLIonButtonElement>('.save-member');
     return {
       title: page.querySelector('ion-title')?.textContent?.trim(),
       button: button?.textContent?.trim(),
-      enabled: button ? !button.hasAttribute('disabled') : undefined,
+      enabled: button ? !button.disabled : undefined,
       thumbnail: page.querySelector('.member-thumbnail img')?.getAttribute('src') ?? null,
     };
   };
@@ -74,7 +74,7 @@ describe('HealthcardaddmemberchildPage', () => {
     ['the text "-1"', '-1'],
     ['the number -1', -1],
   ])('opened with %s is an empty "Add Member" form that needs a photo', async (_case, item) => {
-    const { view, GetDataByType } = await open({ item, totalmember: 2 });
+    const { fixture, page, view, GetDataByType } = await open({ item, totalmember: 2 });
     expect(GetDataByType).toHaveBeenCalledExactlyOnceWith('16', '1', '1', '1', '');
     expect(view()).toEqual({
       title: 'Add Member',
@@ -82,6 +82,17 @@ describe('HealthcardaddmemberchildPage', () => {
       enabled: false,
       thumbnail: null,
     });
+    // Every required field filled: only the photo is missing, and it alone keeps Save closed.
+    page['form'].patchValue({
+      MemberName: 'Karan',
+      RelationShipWithHead: 'Son',
+      dob: '1990-01-05',
+    });
+    await fixture.whenStable();
+    expect(view().enabled).toBe(false);
+    page['photo'].restore('p-78.jpg');
+    await fixture.whenStable();
+    expect(view()).toMatchObject({ enabled: true, thumbnail: FOLDER + 'p-78.jpg' });
   });
 
   it('opened on a member shows the record and returns the change with role "2"', async () => {

@@ -1,5 +1,7 @@
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { provideRouter } from '@angular/router';
+import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { ImageViewer } from '../../image-modal/public';
 import { DeviceStore } from '../../platform/device-store';
@@ -9,6 +11,7 @@ import { DebugLog } from '../../platform/debug-log';
 import { EnvService } from '../../services/env.service';
 import { GrnService } from '../../services/grn.service';
 import { AppNavigation } from '../../page-kit/app-navigation';
+import { registerAppIcons } from '../../shell/app-icons';
 import { FamilyMemberRecord } from '../family-member-record';
 import { HealthcardaddmemberchildPage } from '../healthcardaddmemberchild/healthcardaddmemberchild.page';
 import { HealthcardeditmemberPage } from '../healthcardeditmember/healthcardeditmember.page';
@@ -37,7 +40,7 @@ const RECORD: FamilyMemberRecord = {
 /** Lets the device store, the modal window and the replies settle. */
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 
-async function setUp() {
+async function setUp(options: { rendered?: boolean } = {}) {
   const values = new Map([
     ['tavokey', NUMBER],
     ['tavokeydata', CARD],
@@ -66,6 +69,7 @@ async function setUp() {
   const forward = vi.fn(async () => true);
   TestBed.configureTestingModule({
     providers: [
+      ...(options.rendered ? [provideIonicAngular(), provideRouter([])] : []),
       { provide: DeviceStore, useValue: store },
       { provide: PushClient, useValue: { ids: async () => ({ userId: '', pushToken: '' }) } },
       { provide: GrnService, useValue: grn },
@@ -80,10 +84,38 @@ async function setUp() {
       },
     ],
   });
-  const page = TestBed.runInInjectionContext(() => new HealthcardviewPage());
-  await settle();
+  let page: HealthcardviewPage;
+  let element: HTMLElement | undefined;
+  if (options.rendered) {
+    registerAppIcons();
+    const fixture = TestBed.createComponent(HealthcardviewPage);
+    page = fixture.componentInstance;
+    element = fixture.nativeElement as HTMLElement;
+    await settle();
+    await fixture.whenStable();
+  } else {
+    page = TestBed.runInInjectionContext(() => new HealthcardviewPage());
+    await settle();
+  }
   const dismissal = (data: unknown) => (dismissWith = data);
-  return { page, values, store, modals, grn, checks, presentToast, forward, dismissal };
+  /** The coupon button of each member row, as shown. */
+  const couponButtons = () =>
+    [...(element?.querySelectorAll('.member-action') ?? [])].map((button) =>
+      button.textContent?.trim(),
+    );
+  return {
+    page,
+    values,
+    store,
+    modals,
+    grn,
+    checks,
+    presentToast,
+    forward,
+    dismissal,
+    couponButtons,
+    stable: () => TestBed.inject(ApplicationRef).whenStable(),
+  };
 }
 
 describe('HealthcardviewPage', () => {
@@ -173,14 +205,16 @@ describe('HealthcardviewPage', () => {
   });
 
   it('hands the coupon screens its own rows and shows their changes on the way back', async () => {
-    const { page, forward } = await setUp();
+    const { page, forward, couponButtons, stable } = await setUp({ rendered: true });
+    expect(couponButtons()).toEqual(['Generate Coupon', 'Approval Pending']);
     const row = page.datalist()[0];
     page.coupangenerate(row);
     expect(forward).toHaveBeenCalledWith('coupangenerate', { result: row });
-    const before = page.datalist();
+    // The coupon screen writes the new coupon into the very row it was handed.
     row.coupon = 'C-9';
     page.ionViewWillEnter();
-    expect(page.datalist()).not.toBe(before);
+    await stable();
+    expect(couponButtons()).toEqual(['View Coupon', 'Approval Pending']);
     expect(page.datalist()[0]).toBe(row);
     page.coupaninfo(row);
     expect(forward).toHaveBeenLastCalledWith('couponinfo', { result: row, termsguj: '<p>t</p>' });
