@@ -4,6 +4,7 @@ import { initialJsFigure } from './initial-js';
 import { lighthouseFigure } from './lighthouse';
 import { pagedListFigure } from './paged-list';
 import { searchableSelectFigure } from './searchable-select';
+import { standInFamiliesFigure } from './stand-in-families';
 import { tileToPageFigure } from './tile-to-page';
 
 /** Every measurement of `npm run bench`, in the order they run and are reported. */
@@ -14,4 +15,5 @@ export const FIGURES: readonly Figure[] = [
   searchableSelectFigure,
   pagedListFigure,
   heapGrowthFigure,
+  standInFamiliesFigure,
 ];
