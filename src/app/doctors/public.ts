@@ -1,4 +1,7 @@
-/** What the doctors' area lends other areas: the paged list, its scroll button and the call. */
+/**
+ * What the doctors' area lends other areas: the paged list, its scroll button, the call, and
+ * the doctor record as the search answers it.
+ */
 export {
   PAGE_SIZE,
   PagedList,
@@ -16,3 +19,9 @@ export {
   type ContentScrollEvent,
   type ScrollableContent,
 } from './scroll-top-button.component';
+export {
+  appointmentNumberOf,
+  photoAddressOf,
+  readDoctorRecords,
+  type DoctorRecord,
+} from './doctor-record';
