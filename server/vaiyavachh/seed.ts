@@ -23,7 +23,8 @@ export const UNKNOWN_MOBILE = '9876500099';
 
 export const BUSY_DOCTOR_PENDING = 25;
 
-export const COMMITTEE_PHOTO = 'vaiyavachh-committee-1.svg';
+/** No "-" in it: the committee text is cut at every "-". */
+export const COMMITTEE_PHOTO = 'vaiyavachh_committee_1.svg';
 
 /** Three committee entries (the second without number or photo), an unused section, two courtesy names. */
 export const SEED_DESCFORSADHU =
