@@ -88,4 +88,30 @@ describe('the vaiyavachh area in the server', () => {
     assert.equal(text.split(';').length, 3);
     assert.ok(text.startsWith('<b>x</b> a b c-9876543201-'));
   });
+
+  test('adds pending requests of this month for the paged-list figure, all listed in pages', async () => {
+    const { status, body } = await control('/__test/vaiyavachh/add-requests', { count: 40 });
+    assert.equal(status, 200);
+    assert.equal(body.added, 40);
+    const month = server.clock.now;
+    const keyword = [1, 0]
+      .map((offset) => {
+        const day = offset
+          ? new Date(month.getFullYear(), month.getMonth(), 1)
+          : new Date(month.getFullYear(), month.getMonth() + 1, 0);
+        return `${String(day.getDate()).padStart(2, '0')}-${day.toLocaleString('en-US', { month: 'short' })}-${day.getFullYear()}`;
+      })
+      .join(':');
+    const page = await callWebMethod(server, 'WSReg.asmx/GetDataByType', {
+      type: '30',
+      aid: '0',
+      sid: '1',
+      id: '-1',
+      keyword,
+      PageNbr: '1',
+      PageSize: '10',
+    });
+    assert.equal(jsonPart<{ TotalCount: number }[]>(page, 0)[0]!.TotalCount, body.pendingThisMonth);
+    assert.ok(body.pendingThisMonth >= 40);
+  });
 });

@@ -1,7 +1,10 @@
-import { format } from 'date-fns';
+import { addMinutes, format, getDaysInMonth, startOfMonth } from 'date-fns';
 import { TestControlError, type TestControl } from '../test-controls/control';
 import { readRecordId } from '../web-methods/record-id';
 import type { HelpRequest, VaiyavachhUser } from './model';
+import { BUSY_DOCTOR, TEAM_MEMBER } from './seed';
+
+const MAX_ADDED = 5000;
 
 const USER_TYPES: Readonly<Record<string, VaiyavachhUser>> = { '1': 'team', '2': 'doctor' };
 
@@ -53,6 +56,41 @@ export const VAIYAVACHH_CONTROLS: readonly TestControl[] = [
         (row) => doctorId === undefined || row.doctorId === doctorId,
       );
       return { body: requests.map(requestView) };
+    },
+  },
+  {
+    // For the paged-list figure: a long list of this month's pending requests.
+    method: 'POST',
+    path: 'vaiyavachh/add-requests',
+    handle(request, context) {
+      const count = (request.body as { count?: unknown } | undefined)?.count;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_ADDED) {
+        throw new TestControlError(`Give "count", a whole number from 1 to ${MAX_ADDED}.`);
+      }
+      const vaiyavachh = context.store.state.vaiyavachh;
+      const month = startOfMonth(context.now());
+      const minutesInMonth = getDaysInMonth(month) * 24 * 60;
+      for (let n = 0; n < count; n++) {
+        const addtime = addMinutes(month, Math.floor(((n + 0.5) * minutesInMonth) / count));
+        vaiyavachh.requests.push({
+          id: vaiyavachh.nextRequestId++,
+          sanghname: 'Navkar Sangh',
+          sahebjiname: `Sadhvi Shri Added ${String(n + 1).padStart(4, '0')}`,
+          age: '',
+          createdby: TEAM_MEMBER.mobileno,
+          doctorId: BUSY_DOCTOR,
+          remarks: n % 2 === 0 ? '' : 'Fever',
+          status: 1,
+          addtime,
+          statusupdatedtime: null,
+          visiteddatetime: addtime.toISOString(),
+          updatedby: '',
+        });
+      }
+      const pending = vaiyavachh.requests.filter(
+        (row) => row.status === 1 && startOfMonth(row.addtime).getTime() === month.getTime(),
+      ).length;
+      return { body: { added: count, pendingThisMonth: pending } };
     },
   },
 ];
