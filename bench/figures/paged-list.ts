@@ -104,20 +104,26 @@ async function openList(page: Page, keyword: string): Promise<void> {
   await settle(page);
 }
 
-/** Scrolls to the end of the rows each time a page has come, until every row is in. */
+/**
+ * Scrolls to the end of the rows each time a page has come, until every row is in. The rows
+ * are counted every 50 ms rather than on every frame: a count on each frame would itself
+ * make the long tasks it is meant to watch.
+ */
 async function scrollUntilAllRows(page: Page): Promise<void> {
-  const rows = page.locator(ROW);
-  let count = await rows.count();
+  let count = await page.locator(ROW).count();
   while (count < ROWS) {
     await page.locator(`${LIST} ion-content`).evaluate(async (element) => {
       await (element as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0);
     });
-    await page.waitForFunction(
-      ({ selector, before }) => document.querySelectorAll(selector).length > before,
-      { selector: ROW, before: count },
-      { timeout: 10_000 },
+    const grown = await page.waitForFunction(
+      ({ row, before }) => {
+        const rows = document.querySelectorAll(row).length;
+        return rows > before ? rows : false;
+      },
+      { row: ROW, before: count },
+      { timeout: 10_000, polling: 50 },
     );
-    count = await rows.count();
+    count = (await grown.jsonValue()) as number;
   }
 }
 
