@@ -43,7 +43,9 @@ test.describe('card view when the number check fails', () => {
       // Nothing is accepted or stored, and the number can still be corrected.
       await expect(view.memberBlocks).toHaveCount(0);
       await expect(view.gate.number).toBeEnabled();
-      expect(await page.evaluate(() => localStorage.length)).toBe(0);
+      // Only the installation's own id is kept; no number and no card.
+      const stored = await page.evaluate(() => Object.keys(localStorage));
+      expect(stored.filter((key) => key !== 'uniquedeviceid')).toEqual([]);
       // Asking for a one-time code is sent once, never again on its own. (A connection the
       // server drops before answering is sent again by the browser's own network stack.)
       if (!fault['refuse']) {

@@ -1,3 +1,4 @@
+import { Page } from '@playwright/test';
 import { CHECK_MOBILE } from '../support/endpoints';
 import { expect, test } from '../support/fixtures';
 import { sentBodies } from '../support/request-log';
@@ -17,6 +18,13 @@ const NOTICE = [
   'to edit before approval.',
 ];
 const CHECK_KEYS = ['mobileno', 'otp', 'pushkey', 'userkey', 'uniquedeviceid', 'type'];
+/** 128 random bits as hex, made once for the installation. */
+const DEVICE_ID = /^[0-9a-f]{32}$/;
+
+/** The device id the app keeps in its device store (the web build's local storage). */
+async function deviceId(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('uniquedeviceid'));
+}
 
 interface CardCase {
   name: string;
@@ -150,14 +158,24 @@ test.describe('the health card after identification', () => {
 
     const sent = await sentBodies(standIn, CHECK_MOBILE);
     expect(sent.map((body) => Object.keys(body))).toEqual([CHECK_KEYS, CHECK_KEYS, CHECK_KEYS]);
+    // Every step names this installation by its own random id.
+    const device = await deviceId(page);
+    expect(device).toMatch(DEVICE_ID);
     expect(sent).toEqual([
-      { mobileno: APPROVED_HEAD, otp: '', pushkey: '', userkey: '', uniquedeviceid: '', type: '1' },
+      {
+        mobileno: APPROVED_HEAD,
+        otp: '',
+        pushkey: '',
+        userkey: '',
+        uniquedeviceid: device,
+        type: '1',
+      },
       {
         mobileno: APPROVED_HEAD,
         otp: wrong,
         pushkey: '',
         userkey: '',
-        uniquedeviceid: '',
+        uniquedeviceid: device,
         type: '2',
       },
       {
@@ -165,7 +183,7 @@ test.describe('the health card after identification', () => {
         otp: right,
         pushkey: '',
         userkey: '',
-        uniquedeviceid: '',
+        uniquedeviceid: device,
         type: '2',
       },
     ]);
@@ -281,9 +299,10 @@ test.describe('the health card after identification', () => {
       otp: '',
       pushkey: '',
       userkey: '',
-      uniquedeviceid: '',
+      uniquedeviceid: await deviceId(page),
       type: '3',
     });
+    expect(last['uniquedeviceid']).toMatch(DEVICE_ID);
     await expect(view.memberBlocks).toHaveCount(3);
   });
 });
