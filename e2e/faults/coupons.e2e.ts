@@ -173,37 +173,55 @@ test.describe('coupon info when the coupon lookup fails', () => {
   }
 });
 
+const [NO_PIPE, FAILURE, UNPARSABLE_PART, NULL_RECORDS] = envelopeFaults(
+  replyBody('true', '[{'),
+  replyBody('true', JSON.stringify([{ Column1: null }])),
+);
+
+/** A use that fails: the server did not say "true". */
 const USE_FAULTS = withFailureToast<FaultCase>(
   [
     ...EXCHANGE_FAULTS,
-    ...envelopeFaults(
-      replyBody('true', '[{'),
-      replyBody('true', JSON.stringify([{ Column1: null }])),
-    ),
+    NO_PIPE,
+    FAILURE,
     { name: 'a failure message with markup and quotes', fault: { failure: MARKUP_TEXT } },
   ],
   'middle',
 );
+
+/** A "true" whose message cannot be read: the server has used the coupon all the same. */
+const QUIET_USES: readonly FaultCase[] = [UNPARSABLE_PART, NULL_RECORDS];
+
+/** The card view with the holder's open coupon, then coupon info on it. */
+async function openHeldCoupon(
+  page: Page,
+  standIn: StandIn,
+): Promise<{ view: CardView; info: CouponInfo }> {
+  const view = await openIdentifiedCard(page, standIn, HOLDER_NUMBER);
+  const [held] = await standIn.coupons(HOLDER.id);
+  await exchange(page, () => view.memberAction(HOLDER.name, 'View Coupon').click());
+  const info = new CouponInfo(page);
+  await expect(info.code).toHaveText(held.code);
+  return { view, info };
+}
+
+async function useCoupon(page: Page, info: CouponInfo): Promise<void> {
+  await info.use.click();
+  await answerDialog(page, 'Use Confirmation', 'Yes');
+}
 
 test.describe('coupon info when using the coupon fails', () => {
   for (const faultCase of USE_FAULTS) {
     test(faultCase.name, async ({ page, openApp, standIn }) => {
       await recordOverlays(page);
       await openApp();
-      const view = await openIdentifiedCard(page, standIn, HOLDER_NUMBER);
-      const [held] = await standIn.coupons(HOLDER.id);
-      await exchange(page, () => view.memberAction(HOLDER.name, 'View Coupon').click());
-      const info = new CouponInfo(page);
-      await expect(info.code).toHaveText(held.code);
+      const { info } = await openHeldCoupon(page, standIn);
 
       // The coupon stays on screen and can be used again.
       await expectSaveFault(page, standIn, faultCase, {
         endpoint: GET_DATA_BY_TYPE,
         requests: () => dataTypeRequests(standIn, '20'),
-        send: async () => {
-          await info.use.click();
-          await answerDialog(page, 'Use Confirmation', 'Yes');
-        },
+        send: () => useCoupon(page, info),
         address: /\/couponinfo$/,
         kept: [info.code, info.patient, info.doctor],
         again: info.use,
@@ -212,6 +230,27 @@ test.describe('coupon info when using the coupon fails', () => {
       if (!faultCase.fault['delayMs']) {
         expect((await standIn.coupons(HOLDER.id))[0]?.status).toBe('open');
       }
+    });
+  }
+});
+
+test.describe('coupon info when the server says "true" and nothing more to a use', () => {
+  for (const { name, fault } of QUIET_USES) {
+    test(name, async ({ page, openApp, standIn }) => {
+      await recordOverlays(page);
+      await openApp();
+      const { view, info } = await openHeldCoupon(page, standIn);
+      await standIn.fault(GET_DATA_BY_TYPE, fault);
+      await exchange(page, () => useCoupon(page, info));
+
+      // Done as the server said, without a message: back on the card, the coupon gone from
+      // the member's row and from the stored card.
+      await expectCalmScreen(page);
+      await expect(page).toHaveURL(/\/healthcardview$/);
+      await expectToasts(page, []);
+      await expect(view.memberAction(HOLDER.name, 'Generate Coupon')).toBeVisible();
+      expect(await page.evaluate(() => localStorage.getItem('tavokeydata'))).toBeNull();
+      expect(await dataTypeRequests(standIn, '20')).toHaveLength(1);
     });
   }
 });
