@@ -134,6 +134,19 @@ describe('CouponGeneration', () => {
     expect(flow.dclist()).toEqual([{ id: 31, name: '12 Lake Road' }]);
   });
 
+  it.each([
+    ['a text', 'Eyes, Mon-Sat', 'Eyes, Mon-Sat'],
+    ['a number', 50, '50'],
+    ['an object', { text: 'Eyes' }, ''],
+    ['a boolean', true, ''],
+    ['missing', undefined, ''],
+  ])("shows a doctor's description that is %s as %j", async (_kind, description, shown) => {
+    const context = setUp();
+    await readyForEyeCare(context);
+    context.flow.dname.set({ id: 12, name: 'Dr. Other', description });
+    expect(context.flow.doctorDescription()).toBe(shown);
+  });
+
   it('with categories shows the doctors only once a category is chosen, and sends it', async () => {
     const { server, flow, member } = setUp();
     void flow.loadSchemes();

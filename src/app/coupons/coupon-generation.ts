@@ -5,6 +5,7 @@ import { DebugLog } from '../platform/debug-log';
 import { GrnService } from '../services/grn.service';
 import { SelectItem, readSelectLists } from '../services/select-list';
 import { ServerRequests } from '../services/server-requests';
+import { textOf } from '../services/server-text';
 import { HealthCardMember, STORED_CARD_KEY } from '../healthcard/public';
 import { HealthCoupon, readIssuedCoupon } from './health-coupon';
 
@@ -30,6 +31,8 @@ export class CouponGeneration {
   readonly sdname = signal<SelectItem | null>(null);
   readonly ssdname = signal<SelectItem | null>(null);
   readonly dname = signal<SelectItem | null>(null);
+  /** The chosen doctor's description, as text. */
+  readonly doctorDescription = computed(() => textOf(this.dname()?.['description']));
   readonly dcname = signal<SelectItem | null>(null);
   readonly termguj = signal('');
   readonly termeng = signal('');

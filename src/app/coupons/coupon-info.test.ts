@@ -71,6 +71,21 @@ describe('CouponInfo', () => {
     expect(info.coupandetail()).toEqual(COUPON);
   });
 
+  it('reads objects, arrays and booleans in its texts as empty, numbers as sent', async () => {
+    const { server, info } = setUp();
+    void info.lookUp();
+    const odd = { coupandisplay: { name: 'x' }, cadd: ['a', 'b'], sahaytype: true, coupon: 4711 };
+    server.answer('CheckMobileNo', `true|${JSON.stringify([{ ...COUPON, ...odd }])}`);
+    await settle();
+    expect(info.coupandetail()).toEqual({
+      ...COUPON,
+      coupandisplay: '',
+      cadd: '',
+      sahaytype: '',
+      coupon: 4711,
+    });
+  });
+
   it('reports an expired coupon, empties the member reference and goes back, keeping the stored card', async () => {
     const { server, info, member, toasts, pop, removed } = setUp();
     void info.lookUp();

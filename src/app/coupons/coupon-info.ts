@@ -6,7 +6,7 @@ import { GrnService } from '../services/grn.service';
 import { ServerRequests } from '../services/server-requests';
 import { parseJsonPart } from '../services/web-service-reply';
 import { HealthCardMember, STORED_CARD_KEY } from '../healthcard/public';
-import { HealthCoupon } from './health-coupon';
+import { HealthCoupon, readHealthCoupon } from './health-coupon';
 
 /** Use (1) or cancel (2), as the server takes it: a JSON number. */
 export type CouponStatus = 1 | 2;
@@ -48,8 +48,8 @@ export class CouponInfo {
       return;
     }
     const first: unknown = rows[0];
-    if (first !== null && typeof first === 'object') {
-      this.coupandetail.set(first as HealthCoupon);
+    if (first !== null && typeof first === 'object' && !Array.isArray(first)) {
+      this.coupandetail.set(readHealthCoupon(first as Record<string, unknown>));
       return;
     }
     if (rows.length === 0) {

@@ -1,3 +1,5 @@
+import { readTextFields } from '../services/server-text';
+
 /** A coupon as the coupon screens show it; texts as the server sent them. */
 export interface HealthCoupon {
   /** The coupon code. */
@@ -9,6 +11,13 @@ export interface HealthCoupon {
   sahaytype: string;
   /** The clinic address. */
   cadd: string;
+}
+
+const COUPON_TEXTS = ['coupon', 'coupandisplay', 'validtill', 'sahaytype', 'cadd'];
+
+/** A coupon row of the server's lookup, each of its texts readable as one. */
+export function readHealthCoupon(row: Record<string, unknown>): HealthCoupon {
+  return readTextFields<HealthCoupon>(row, COUPON_TEXTS);
 }
 
 /**
