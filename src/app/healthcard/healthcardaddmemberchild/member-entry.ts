@@ -1,7 +1,7 @@
 import { birthDateToIso, isoToBirthDate } from '../birth-date';
 import { FamilyMemberRecord } from '../family-member-record';
 import { NEW_PERSON_CODES } from '../person-codes';
-import { textOf } from '../server-text';
+import { textOf } from '../../services/server-text';
 
 export const ADD_MEMBER_TITLE = 'Add Member';
 export const EDIT_MEMBER_TITLE = 'Edit Member';

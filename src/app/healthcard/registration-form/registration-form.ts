@@ -16,7 +16,7 @@ import { NEW_PERSON_CODES } from '../person-codes';
 import { PersonPhoto } from '../person-photo';
 import { RegistrationCascade } from '../registration-cascade';
 import { readSelectList } from '../../services/select-list';
-import { textOf } from '../server-text';
+import { textOf } from '../../services/server-text';
 import { STORED_CARD_KEY } from '../stored-card';
 
 /** Add mode registers a new family; edit mode sends a registered family again. */
