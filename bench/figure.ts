@@ -53,12 +53,16 @@ export function skipped(goal: FigureGoal, reason: string): FigureResult {
 }
 
 export function met(result: FigureResult): boolean | null {
-  if (result.value === null || result.target === null || result.comparison === null) return null;
+  if (result.value === null || result.target === null || result.comparison === null) {
+    return null;
+  }
   return result.comparison === '<=' ? result.value <= result.target : result.value >= result.target;
 }
 
 export function median(samples: readonly number[]): number {
-  if (samples.length === 0) throw new Error('No samples to take the median of.');
+  if (samples.length === 0) {
+    throw new Error('No samples to take the median of.');
+  }
   const sorted = [...samples].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;

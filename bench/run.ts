@@ -55,7 +55,9 @@ async function main(): Promise<void> {
       bench.log(`  (${((Date.now() - started) / 1000).toFixed(0)} s)`);
     }
   } finally {
-    if (shared.browser) await (await shared.browser).close();
+    if (shared.browser) {
+      await (await shared.browser).close();
+    }
   }
 
   console.log(formatTable(results));
@@ -64,7 +66,9 @@ async function main(): Promise<void> {
   } else {
     writeResults(bench, results);
   }
-  if (failures > 0) process.exitCode = 1;
+  if (failures > 0) {
+    process.exitCode = 1;
+  }
 }
 
 function writeResults(bench: BenchContext, results: readonly FigureResult[]): void {
@@ -87,7 +91,9 @@ function writeResults(bench: BenchContext, results: readonly FigureResult[]): vo
 
 function requiredSetting(name: string): string {
   const value = process.env[name];
-  if (!value) throw new Error(`${name} is not set; run the bench with "npm run bench".`);
+  if (!value) {
+    throw new Error(`${name} is not set; run the bench with "npm run bench".`);
+  }
   return value.replace(/\/$/, '');
 }
 

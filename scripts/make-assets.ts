@@ -479,7 +479,9 @@ function medianCut(hist: Map<number, number>, max: number): number[][] {
     let score = 0;
     let channel = 0;
     boxes.forEach((box, i) => {
-      if (box.length < 2) return;
+      if (box.length < 2) {
+        return;
+      }
       const s = spread(box);
       const weight = box.reduce((t, e) => t + e.n, 0);
       const value = s.range * Math.sqrt(weight);
@@ -489,7 +491,9 @@ function medianCut(hist: Map<number, number>, max: number): number[][] {
         channel = s.channel;
       }
     });
-    if (pick < 0) break;
+    if (pick < 0) {
+      break;
+    }
     const box = boxes[pick].sort((p, q) => p.c[channel] - q.c[channel]);
     const total = box.reduce((t, e) => t + e.n, 0);
     let acc = 0;
@@ -497,7 +501,9 @@ function medianCut(hist: Map<number, number>, max: number): number[][] {
     for (let i = 0; i < box.length - 1; i++) {
       acc += box[i].n;
       cut = i + 1;
-      if (acc >= total / 2) break;
+      if (acc >= total / 2) {
+        break;
+      }
     }
     boxes.splice(pick, 1, box.slice(0, cut), box.slice(cut));
   }

@@ -49,8 +49,9 @@ export const initialJsFigure: Figure = {
           size = await sizesOf(script);
           sizes.set(script, size);
         }
-        for (const encoding of ['identity', 'gzip', 'br'] as const)
+        for (const encoding of ['identity', 'gzip', 'br'] as const) {
           totals[encoding] += size[encoding];
+        }
       }
       bench.log(
         `  run ${run}: FCP ${fcpMs.toFixed(0)} ms (throttled), ${scripts.length} scripts, ` +
@@ -99,7 +100,9 @@ async function scriptsBeforeFirstPaint(
           setTimeout(() => reject(new Error('No first contentful paint within 60 s.')), 60_000);
           new PerformanceObserver((list) => {
             const paint = list.getEntriesByName('first-contentful-paint')[0];
-            if (paint) resolve(paint.startTime);
+            if (paint) {
+              resolve(paint.startTime);
+            }
           }).observe({ type: 'paint', buffered: true });
         }),
     );
@@ -199,10 +202,14 @@ async function startUpScripts(baseUrl: string): Promise<string[]> {
 function staticClosure(metafile: Metafile, roots: readonly string[]): Set<string> {
   const found = new Set<string>();
   const visit = (file: string) => {
-    if (found.has(file)) return;
+    if (found.has(file)) {
+      return;
+    }
     found.add(file);
     for (const dependency of metafile.outputs[file]?.imports ?? []) {
-      if (dependency.kind === 'import-statement') visit(dependency.path);
+      if (dependency.kind === 'import-statement') {
+        visit(dependency.path);
+      }
     }
   };
   roots.forEach(visit);
@@ -211,7 +218,11 @@ function staticClosure(metafile: Metafile, roots: readonly string[]): Set<string
 
 function packageOf(input: string): string {
   const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(input);
-  if (inPackage) return inPackage[1]!;
-  if (input.startsWith('src/')) return 'the app (src/)';
+  if (inPackage) {
+    return inPackage[1]!;
+  }
+  if (input.startsWith('src/')) {
+    return 'the app (src/)';
+  }
   return input.split(':')[0] ?? input;
 }

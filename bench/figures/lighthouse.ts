@@ -94,7 +94,9 @@ async function runLighthouse(bench: BenchContext, run: number): Promise<Lighthou
       logLevel: 'error',
       onlyCategories: ['performance'],
     });
-    if (!result) throw new Error('Lighthouse returned no result.');
+    if (!result) {
+      throw new Error('Lighthouse returned no result.');
+    }
     const { lhr } = result;
     if (lhr.runtimeError) {
       throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
@@ -120,6 +122,8 @@ function auditValue(
   id: string,
 ): number {
   const value = audits[id]?.numericValue;
-  if (value === undefined) throw new Error(`Lighthouse measured no ${id}.`);
+  if (value === undefined) {
+    throw new Error(`Lighthouse measured no ${id}.`);
+  }
   return value;
 }

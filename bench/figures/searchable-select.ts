@@ -129,13 +129,17 @@ function timeOpen(page: Page): Promise<OpenTiming> {
         let presentedMs: number | null = null;
         let seen = false;
         const settleIfDone = () => {
-          if (shownMs === null || presentedMs === null) return;
+          if (shownMs === null || presentedMs === null) {
+            return;
+          }
           clearTimeout(timer);
           resolve({ shownMs, presentedMs });
         };
         const rowsInView = () => {
           const modal = document.querySelector<HTMLElement>(picker);
-          if (!modal || modal.classList.contains('overlay-hidden')) return false;
+          if (!modal || modal.classList.contains('overlay-hidden')) {
+            return false;
+          }
           return [...modal.querySelectorAll<HTMLElement>('.picker-row')].some((row) => {
             const box = row.getBoundingClientRect();
             return (
@@ -155,14 +159,18 @@ function timeOpen(page: Page): Promise<OpenTiming> {
           channel.port2.postMessage(null);
         };
         const observer = new MutationObserver(() => {
-          if (seen || !rowsInView()) return;
+          if (seen || !rowsInView()) {
+            return;
+          }
           seen = true;
           observer.disconnect();
           requestAnimationFrame(timePaint);
         });
         // Layout alone (the viewport measuring itself) can bring rows into view too.
         const eachFrame = () => {
-          if (seen) return;
+          if (seen) {
+            return;
+          }
           if (rowsInView()) {
             seen = true;
             observer.disconnect();
@@ -180,7 +188,9 @@ function timeOpen(page: Page): Promise<OpenTiming> {
           { capture: true, once: true },
         );
         const target = document.querySelector<HTMLElement>(field);
-        if (!target) throw new Error(`No ${field} on the page.`);
+        if (!target) {
+          throw new Error(`No ${field} on the page.`);
+        }
         observer.observe(document.body, {
           childList: true,
           subtree: true,
@@ -210,7 +220,9 @@ function timeKeystroke(page: Page): Promise<number> {
         );
         const modal = document.querySelector<HTMLElement>(picker);
         const input = modal?.querySelector<HTMLInputElement>('ion-searchbar input');
-        if (!modal || !input) throw new Error('No open picker with a search box.');
+        if (!modal || !input) {
+          throw new Error('No open picker with a search box.');
+        }
         const rows = () => [...modal.querySelectorAll<HTMLElement>('.picker-row')];
         const matches = (row: HTMLElement) =>
           (row.textContent ?? '').normalize('NFKC').toLocaleLowerCase().includes(key);
@@ -218,7 +230,9 @@ function timeKeystroke(page: Page): Promise<number> {
           const shown = rows();
           return shown.length > 0 && shown.every(matches);
         };
-        if (filtered()) throw new Error(`The rows already all hold "${key}" before typing.`);
+        if (filtered()) {
+          throw new Error(`The rows already all hold "${key}" before typing.`);
+        }
         let seen = false;
         const timePaint = () => {
           const channel = new MessageChannel();
@@ -229,13 +243,17 @@ function timeKeystroke(page: Page): Promise<number> {
           channel.port2.postMessage(null);
         };
         const observer = new MutationObserver(() => {
-          if (seen || !filtered()) return;
+          if (seen || !filtered()) {
+            return;
+          }
           seen = true;
           observer.disconnect();
           requestAnimationFrame(timePaint);
         });
         const eachFrame = () => {
-          if (seen) return;
+          if (seen) {
+            return;
+          }
           if (filtered()) {
             seen = true;
             observer.disconnect();

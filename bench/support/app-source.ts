@@ -9,9 +9,13 @@ export async function appDeclares(folder: string, name: string): Promise<boolean
   const entries = await readdir(dir, { recursive: true, withFileTypes: true }).catch(() => []);
   const declaration = new RegExp(`export\\s+(?:abstract\\s+)?class\\s+${name}\\b`);
   for (const entry of entries) {
-    if (!entry.isFile() || !entry.name.endsWith('.ts') || entry.name.endsWith('.test.ts')) continue;
+    if (!entry.isFile() || !entry.name.endsWith('.ts') || entry.name.endsWith('.test.ts')) {
+      continue;
+    }
     const source = await readFile(path.join(entry.parentPath, entry.name), 'utf8');
-    if (declaration.test(source)) return true;
+    if (declaration.test(source)) {
+      return true;
+    }
   }
   return false;
 }

@@ -12,7 +12,9 @@ export async function watchLongTasks(page: Page): Promise<void> {
     const durations: number[] = [];
     window.benchLongTasks = durations;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) durations.push(entry.duration);
+      for (const entry of list.getEntries()) {
+        durations.push(entry.duration);
+      }
     }).observe({ type: 'longtask' });
   });
 }

@@ -31,7 +31,9 @@ export function formatTable(results: readonly FigureResult[]): string {
 }
 
 function verdict(result: FigureResult): string {
-  if (result.skipped !== undefined) return 'skipped';
+  if (result.skipped !== undefined) {
+    return 'skipped';
+  }
   const outcome = met(result);
   return outcome === null ? 'info' : outcome ? 'met' : 'MISSED';
 }
