@@ -2,8 +2,9 @@ import { inject, signal } from '@angular/core';
 import { EnvService } from '../services/env.service';
 import { GrnService } from '../services/grn.service';
 import { ServerRequests } from '../services/server-requests';
+import { textOf } from '../services/server-text';
 import { parseJsonPart } from '../services/web-service-reply';
-import { DoctorRecord, appointmentNumberOf, fieldText, photoAddressOf } from './doctor-record';
+import { DoctorRecord, appointmentNumberOf, photoAddressOf } from './doctor-record';
 
 export const TYPE_CLINIC_ADDRESSES = '8';
 
@@ -38,9 +39,9 @@ export class DoctorProfile {
     if (!isRecord(item)) {
       return;
     }
-    this.MemberName.set(fieldText(item.name));
-    this.Education.set(fieldText(item.qualification));
-    this.Occupation.set(fieldText(item.Speciality));
+    this.MemberName.set(textOf(item.name));
+    this.Education.set(textOf(item.qualification));
+    this.Occupation.set(textOf(item.Speciality));
     this.mobileno.set(appointmentNumberOf(item));
     this.profilephoto.set(photoAddressOf(item, this.env.profilephotoimagepath));
     if (typeof item.id === 'number' || typeof item.id === 'string') {
@@ -70,8 +71,8 @@ function isRecord(value: unknown): value is DoctorRecord {
 
 function readAddress(row: Record<string, unknown>): DoctorClinicAddress {
   return {
-    areaname: fieldText(row['areaname']),
-    clinicname: fieldText(row['clinicname']),
-    clinicaddress: fieldText(row['clinicaddress']),
+    areaname: textOf(row['areaname']),
+    clinicname: textOf(row['clinicname']),
+    clinicaddress: textOf(row['clinicaddress']),
   };
 }

@@ -1,6 +1,7 @@
 import { photoOrPlaceholder } from '../services/photo-address';
 import { parseJsonPart } from '../services/web-service-reply';
 import type { PagedRow } from './paged-list';
+import { textOf } from '../services/server-text';
 
 /** One doctor as the search answers it; the app reads these fields and no others. */
 export interface DoctorRecord extends PagedRow {
@@ -29,22 +30,14 @@ export function readDoctorRecords(parts: readonly string[]): DoctorRecord[] | un
   return rows as DoctorRecord[];
 }
 
-/** A field as the screens show it: text, a number as its digits, anything else as nothing. */
-export function fieldText(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' ? String(value) : '';
-}
-
 /** The appointment number to show and call; empty for none. */
 export function appointmentNumberOf(doctor: DoctorRecord): string {
-  return fieldText(doctor.appointmentno);
+  return textOf(doctor.appointmentno);
 }
 
 /** The photo's file name; empty for none. */
 export function photoNameOf(doctor: DoctorRecord): string {
-  return fieldText(doctor.profilephoto);
+  return textOf(doctor.profilephoto);
 }
 
 /** The address the photo is shown from, or the placeholder for a doctor without one. */

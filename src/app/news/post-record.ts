@@ -1,3 +1,5 @@
+import { textOf } from '../services/server-text';
+
 /**
  * One post as the server sends it: texts, any of which may come null or not at all. The
  * screens read only these fields and never assume more.
@@ -20,14 +22,15 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A text field of a record; a missing, null or non-text value reads as "". */
+/** A text field of a record, read as every server text is (`textOf`). */
 export function textField(record: object, key: string): string {
-  const value = (record as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : '';
+  return textOf((record as Record<string, unknown>)[key]);
 }
 
 /** A ","-separated list field, cut as it stands: absent when the field is "". */
 export function listField(record: object, key: string): string[] | undefined {
-  const text = textField(record, key);
+  // File names and addresses: only a text is a list; a number names nothing.
+  const value = (record as Record<string, unknown>)[key];
+  const text = typeof value === 'string' ? value : '';
   return text === '' ? undefined : text.split(',');
 }

@@ -30,10 +30,14 @@ describe('the view of a post', () => {
     ['missing fields', {}],
     [
       'fields that are not texts',
-      { title: 7, titledesc: {}, img: ['a'], bigbanner: 1, videolink: true },
+      { title: { text: 'x' }, titledesc: {}, img: ['a'], bigbanner: 1, videolink: true },
     ],
   ])('shows nothing but the frame for %s', (_case, post) => {
     expect(derivePostView(post, picture)).toEqual(EMPTY_POST_VIEW);
+  });
+
+  it('writes a number title out, as every server text', () => {
+    expect(derivePostView({ title: 7 }, picture)).toEqual({ ...EMPTY_POST_VIEW, title: '7' });
   });
 
   it('keeps an empty name between commas as the folder address', () => {

@@ -13,10 +13,11 @@ import {
   ModalController,
 } from '@ionic/angular';
 import { EnvService } from '../../services/env.service';
+import { textOf } from '../../services/server-text';
 import { DebugLog } from '../../platform/debug-log';
 import { readNavigationState } from '../../page-kit/navigation-state';
 import { DoctorList } from '../doctor-list';
-import { DoctorRecord, appointmentNumberOf, fieldText, photoAddressOf } from '../doctor-record';
+import { DoctorRecord, appointmentNumberOf, photoAddressOf } from '../doctor-record';
 import { PagedListTrigger } from '../paged-list';
 import { PhoneCall } from '../phone-call';
 import { ScrollTopButton } from '../scroll-top-button.component';
@@ -49,7 +50,7 @@ export class MelapFilterDataPage {
   private readonly phone = inject(PhoneCall);
   private readonly log = inject(DebugLog);
   protected readonly list = new DoctorList(readNavigationState());
-  protected readonly text = fieldText;
+  protected readonly text = textOf;
   protected readonly appointmentNumberOf = appointmentNumberOf;
 
   /** A profile on its way: a second tap would open a second window. */
