@@ -1,13 +1,11 @@
 import { computed, inject, signal } from '@angular/core';
-import { Platform } from '../services/ionic-parts';
-import { FileAccess, PickedFile } from '../platform/file-access';
-import { PhotoPickOptions, PhotoPicker, PhotoSource } from '../platform/photo-picker';
-import { AlertService } from '../services/alert.service';
+import { PhotoPickOptions, PhotoSource } from '../platform/photo-picker';
 import { DebugLog } from '../platform/debug-log';
 import { EnvService } from '../services/env.service';
 import { GrnService } from '../services/grn.service';
 import { ServerRequests } from '../services/server-requests';
 import { readUploadReply } from '../services/upload-reply';
+import { PhotoFile } from './photo-file';
 
 /** Every person photo is stored under this id; the server picks the file name. */
 const UPLOAD_ID = '-1';
@@ -20,8 +18,6 @@ const PICK_OPTIONS: Omit<PhotoPickOptions, 'source'> = {
   saveToGallery: false,
 };
 
-const READ_ERROR = 'Error while reading image.';
-
 /**
  * The photo of one person on a health-card form: pick a picture, upload it at once and keep
  * the name the server stored it under. Only the upload's answer changes the photo; a failed
@@ -30,11 +26,8 @@ const READ_ERROR = 'Error while reading image.';
  * Construct it in an injection context (a form's field initialiser).
  */
 export class PersonPhoto {
-  private readonly picker = inject(PhotoPicker);
-  private readonly files = inject(FileAccess);
-  private readonly platform = inject(Platform);
+  private readonly file = new PhotoFile();
   private readonly grn = inject(GrnService);
-  private readonly alerts = inject(AlertService);
   private readonly env = inject(EnvService);
   private readonly log = inject(DebugLog);
   private readonly requests = new ServerRequests();
@@ -55,43 +48,17 @@ export class PersonPhoto {
   }
 
   async takePicture(source: PhotoSource, kind: string): Promise<void> {
-    let picked: string;
-    try {
-      picked = await this.picker.pick({ ...PICK_OPTIONS, source });
-    } catch (error: unknown) {
-      this.log.write('No picture picked:', error); // the photo stays as it was
-      return;
+    const address = await this.file.pick(PICK_OPTIONS, source);
+    if (address !== undefined) {
+      await this.readproductimage(address, UPLOAD_ID, kind);
     }
-    let address = picked;
-    // Only the Android app's photo library hands out such addresses; a browser on an Android
-    // phone gives a file the reader opens as it is.
-    if (source === 'library' && this.platform.is('android') && this.platform.is('capacitor')) {
-      // The library hands out an address the file reader cannot open; the file itself sits
-      // in the directory of its native path, under the name the address carries.
-      try {
-        const nativePath = await this.files.resolveNativePath(picked);
-        address = directoryOf(nativePath) + fileNameIn(picked);
-      } catch (error: unknown) {
-        this.log.write('The picked picture has no native path:', error);
-        return;
-      }
-    }
-    await this.readproductimage(address, UPLOAD_ID, kind);
   }
 
   async readproductimage(address: string, id: string, kind: string): Promise<void> {
-    let file: PickedFile;
-    let bytes: ArrayBuffer;
-    try {
-      file = await this.files.resolveFile(address);
-      bytes = await file.read();
-    } catch {
-      await this.alerts.presentToast(READ_ERROR, 'danger', 'bottom');
-      return;
+    const form = await this.file.readForm(address);
+    if (form) {
+      await this.uploadproductimage(form, id, kind);
     }
-    const form = new FormData();
-    form.set('file[]', new Blob([bytes], { type: file.type }), file.name);
-    await this.uploadproductimage(form, id, kind);
   }
 
   async uploadproductimage(form: FormData, id: string, kind: string): Promise<void> {
@@ -110,16 +77,4 @@ export class PersonPhoto {
     this.profilephoto.set(name);
     this.imgpath.set(name ? this.env.patientphotoimagepath + name : '');
   }
-}
-
-/** Everything up to and including the last "/". */
-function directoryOf(path: string): string {
-  return path.slice(0, path.lastIndexOf('/') + 1);
-}
-
-/** The text after the last "/", up to a "?" that follows it, if any. */
-function fileNameIn(address: string): string {
-  const start = address.lastIndexOf('/') + 1;
-  const query = address.lastIndexOf('?');
-  return address.slice(start, query >= start ? query : undefined);
 }

@@ -21,3 +21,5 @@ export { PersonPhoto } from './person-photo';
 export { type HealthCardFamily, type HealthCardMember } from './health-card-records';
 export { STORED_CARD_KEY } from './stored-card';
 export { type FamilyMemberRecord } from './family-member-record';
+export { PhotoFile } from './photo-file';
+export { birthDateToIso, isoToBirthDate, latestBirthDate } from './birth-date';

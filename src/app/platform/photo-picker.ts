@@ -3,9 +3,9 @@ export type PhotoSource = 'library' | 'camera';
 export interface PhotoPickOptions {
   /** JPEG quality, 0 to 100. */
   quality: number;
-  /** The picture is scaled to fit within width x height, keeping its aspect. */
-  width: number;
-  height: number;
+  /** Scales to fit within width x height, keeping the aspect; without them the size stays. */
+  width?: number;
+  height?: number;
   correctOrientation: boolean;
   saveToGallery: boolean;
   source: PhotoSource;

@@ -16,7 +16,11 @@ export class WebPhotoPicker extends PhotoPicker {
 
   async pick(options: PhotoPickOptions): Promise<string> {
     const chosen = await this.choose(options.source);
-    const jpeg = await this.scaler.toJpeg(chosen, options);
+    const jpeg = await this.scaler.toJpeg(chosen, {
+      ...options,
+      width: options.width ?? Infinity,
+      height: options.height ?? Infinity,
+    });
     const file = new File([jpeg], jpegNameFor(chosen.name), { type: 'image/jpeg' });
     const address = URL.createObjectURL(file);
     this.files.register(address, file);
