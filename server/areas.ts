@@ -5,6 +5,7 @@ import { DOCTOR_AREA } from './doctors/area';
 import { HEALTH_CARD_AREA } from './health-card/area';
 import { INFO_AREA } from './info/area';
 import { POST_AREA } from './posts/area';
+import { SIGN_IN_AREA } from './sign-in/area';
 import { VAIYAVACHH_AREA } from './vaiyavachh/area';
 
 /** The areas of the back-end; a seed that builds on another area's comes after it. */
@@ -16,4 +17,5 @@ export const AREAS: readonly StandInArea[] = [
   INFO_AREA,
   CLINIC_AREA,
   POST_AREA,
+  SIGN_IN_AREA,
 ];

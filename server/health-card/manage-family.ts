@@ -1,4 +1,5 @@
 import type { HandlerContext } from '../handler-context';
+import { isRegistryMemberRequest, manageRegistryMember } from '../sign-in/registry-member';
 import {
   d,
   rejectPipes,
@@ -139,6 +140,10 @@ export function manageFamily(body: unknown, ctx: HandlerContext): WebMethodReply
 
 /** "WSFamily.asmx/ManageFamilyMember" with `operation` 1: adds one unverified member to a family. */
 export function manageFamilyMember(body: unknown, ctx: HandlerContext): WebMethodReply {
+  // The family member editor of the member area sends its own record to the same method.
+  if (isRegistryMemberRequest(body)) {
+    return manageRegistryMember(body, ctx);
+  }
   const request = requireKeys(body, ['fddetail', 'memberid', 'operation']);
   rejectPipes(request, ['fddetail']);
   if (request.operation !== 1 && request.operation !== '1') {

@@ -7,6 +7,7 @@ import type { BackEndGate } from '../back-end';
 import type { ServerContext } from '../context';
 import type { LoggedPart } from '../request-log';
 import { sniffImage } from '../uploads/sniff';
+import { profilePictureTarget } from '../sign-in/profile-picture-upload';
 import { findUploadTarget, type UploadTarget } from '../uploads/targets';
 
 export const UPLOAD_SIZE_LIMIT = 5 * 1024 * 1024;
@@ -53,7 +54,10 @@ export function registerUploadHandler(
     }
 
     const query = request.query as Record<string, unknown>;
-    const target = findUploadTarget(targets, textParam(query['type']), textParam(query['id']));
+    const [type, id] = [textParam(query['type']), textParam(query['id'])];
+    // A member photo is stored under the name the app chose; every other kind under ours.
+    const target =
+      profilePictureTarget(context.store.state, type, id) ?? findUploadTarget(targets, type, id);
     if (typeof target === 'string') {
       return answer(`false|${target}`);
     }
@@ -89,8 +93,9 @@ export function registerUploadHandler(
       return answer(`false|${refusal}`);
     }
 
-    const name = randomBytes(16).toString('hex') + image.extension;
-    const filePath = path.join(context.uploadDir, name);
+    const fileName = randomBytes(16).toString('hex') + image.extension;
+    const name = 'name' in target ? target.name : fileName;
+    const filePath = path.join(context.uploadDir, fileName);
     await writeFile(filePath, form.file);
     pictures.add({
       address: `${target.folder}/${name}`,
