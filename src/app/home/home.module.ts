@@ -6,6 +6,17 @@ import { HomePage } from './home.page';
 const routes: Routes = [
   { path: 'home', component: HomePage },
   { path: '', redirectTo: 'home', pathMatch: 'full' },
+  {
+    path: 'ManageProfile',
+    loadChildren: () => import('../Manage/profile/profile.module').then((m) => m.ProfilePageModule),
+  },
+  {
+    path: 'memberaddedit/:id',
+    loadChildren: () =>
+      import('../Manage/EditProfile/memberaddedit/memberaddedit.module').then(
+        (m) => m.MemberaddeditPageModule,
+      ),
+  },
 ];
 
 @NgModule({

@@ -31,8 +31,9 @@ export class EnvService {
   readonly devicetype = 'A';
   readonly appversion = signal('0');
   readonly IsFirstLogin = signal('True');
-  readonly memberid = signal(-1);
-  readonly id = signal(-1);
+  // The ids stay as the login sent them, a number or a text.
+  readonly memberid = signal<number | string>(-1);
+  readonly id = signal<number | string>(-1);
   readonly RelationShipWithHead = signal('');
   readonly appPages: readonly SideMenuEntry[] = APP_PAGES;
 

@@ -27,14 +27,14 @@ export class GrnService {
     );
   }
 
-  uploadprofilepic(form: FormData, name: string): Observable<unknown> {
+  /** Stores the signed-in member's photo under `name`; answers the handler's reply text. */
+  uploadprofilepic(form: FormData, name: string): Observable<string> {
+    const query = 'type=' + encodeURIComponent(this.env.id()) + '&id=' + encodeURIComponent(name);
     return this.mapped(
-      this.http.post(
-        this.env.root_URL + 'UploadHandler.ashx?type=' + this.env.id() + '&id=' + name,
-        form,
-        { responseType: 'text' },
-      ),
-    );
+      this.http.post(this.env.root_URL + 'UploadHandler.ashx?' + query, form, {
+        responseType: 'text',
+      }),
+    ) as Observable<string>;
   }
 
   ManagePurchaseMst(

@@ -15,6 +15,10 @@ import {
   closeCircle,
   create,
   eye,
+  eyeOff,
+  image,
+  lockClosed,
+  logIn,
   heart,
   helpCircle,
   home,
@@ -82,5 +86,12 @@ export function registerAppIcons(): void {
     checkmark,
     'ios-list': list,
     'add-circle': addCircle,
+    eye,
+    'eye-off': eyeOff,
+    lock: lockClosed,
+    'log-in': logIn,
+    'ios-camera': camera,
+    'ios-image': image,
+    'ios-close-circle': closeCircle,
   });
 }

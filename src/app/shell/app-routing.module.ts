@@ -8,6 +8,10 @@ const routes: Routes = [
   // The app starts here; start-up moves on to the welcome screen.
   { path: '', pathMatch: 'full', children: [] },
   {
+    path: 'login',
+    loadChildren: () => import('../login/login.module').then((m) => m.LoginPageModule),
+  },
+  {
     path: 'members',
     canActivate: [AuthGuard],
     canActivateChild: [AuthGuard],

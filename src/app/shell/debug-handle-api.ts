@@ -12,6 +12,10 @@ export interface DebugHandle {
   openImage(props: { img?: string; imglist?: readonly string[]; ind?: number }): Promise<unknown>;
   /** Runs the photo pick and upload of a health-card form and answers its photo fields. */
   pickPhoto(): Promise<{ profilephoto: string; imgpath: string }>;
+  /** Opens the family member editor, which no screen opens, and answers what it closed with. */
+  openMemberEditor(item: unknown): Promise<unknown>;
+  /** Opens the profile-picture popover, which no screen opens, and answers what it closed with. */
+  openProfilePicture(): Promise<unknown>;
 }
 
 declare global {

@@ -3,6 +3,7 @@ import { ImageViewer, ImageViewerProps } from '../image-modal/public';
 import { AppExit } from '../platform/app-exit';
 import { Dialer } from '../platform/dialer';
 import { PushClient } from '../platform/push-client';
+import { ModalController, PopoverController } from '../services/ionic-parts';
 import type { DebugHandle } from './debug-handle-api';
 
 /** Installs the test handle. Release builds replace this file with one that installs nothing. */
@@ -24,6 +25,21 @@ export function installDebugHandle(injector: Injector): void {
       const photo = runInInjectionContext(injector, () => new PersonPhoto());
       await photo.selectImage('patient1');
       return { profilephoto: photo.profilephoto(), imgpath: photo.imgpath() };
+    },
+    openMemberEditor: async (item) => {
+      const { MemberaddeditPage } =
+        await import('../Manage/EditProfile/memberaddedit/memberaddedit.page');
+      const modal = await injector
+        .get(ModalController)
+        .create({ component: MemberaddeditPage, componentProps: { item } });
+      await modal.present();
+      return (await modal.onDidDismiss()).data;
+    },
+    openProfilePicture: async () => {
+      const { ProfilepicPage } = await import('./profilepic/profilepic.page');
+      const popover = await injector.get(PopoverController).create({ component: ProfilepicPage });
+      await popover.present();
+      return (await popover.onDidDismiss()).data;
     },
   };
   window.tavoDebug = handle;
