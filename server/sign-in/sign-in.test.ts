@@ -124,8 +124,12 @@ describe('ManageFamilyMember from the member editor', () => {
     const added = (await family(5101)).find((member) => member['name'] === 'Riya Doshi');
     assert.equal(added?.['relation'], 'Granddaughter');
 
-    const { relation: _dropped, ...withoutRelation } = RECORD;
-    const changed = { id: String(added!['id']), ...withoutRelation, name: 'Riya D.' };
+    const changed: Record<string, unknown> = {
+      id: String(added!['id']),
+      ...RECORD,
+      name: 'Riya D.',
+    };
+    delete changed['relation'];
     assert.equal(
       await call('ManageFamilyMember', { fddetail: changed, memberid: '5101', operation: '2' }),
       `true|${MEMBER_UPDATED}`,
