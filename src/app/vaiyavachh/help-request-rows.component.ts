@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import {
   IonIcon,
   IonInfiniteScroll,
@@ -20,6 +20,14 @@ import { SahebjiLog, attendedWhen, isPending } from './sahebji-log';
 /** Who reads the list: the team sees every row's doctor and times; a doctor acts on pending rows only. */
 export type HelpRequestReader = 'team' | 'doctor';
 
+/** What a row shows besides its texts, worked out once per row and reader. */
+interface ShownRow {
+  readonly row: SahebjiLog;
+  readonly acts: boolean;
+  readonly attended: string | undefined;
+  readonly times: string;
+}
+
 /** The rows of a help-request list with their header, actions, empty-list row and trigger. */
 @Component({
   selector: 'app-help-request-rows',
@@ -39,17 +47,18 @@ export type HelpRequestReader = 'team' | 'doctor';
     <ion-list-header class="total-query">
       <ion-label>{{ ' Total Query : ' + list().loadedCount() + ' ' }}</ion-label>
     </ion-list-header>
-    @for (row of list().datalist(); track $index) {
-      @let acts = offersActions(row);
+    @for (shown of shownRows(); track $index) {
+      @let row = shown.row;
+      @let acts = shown.acts;
       <ion-item-sliding #sliding class="help-request" [disabled]="!acts">
-        <ion-item class="page-background" [button]="acts" [detail]="false" (click)="tapped(row)">
+        <ion-item class="page-background" [button]="acts" [detail]="false" (click)="tapped(shown)">
           <ion-label class="ion-text-wrap">
             <h2 class="sahebji-name">{{ row.sahebjiname }}</h2>
             <p class="sangh-name">{{ row.sanghname }}</p>
             @if (reader() === 'team') {
               <p class="doctor-name">{{ row.name }}</p>
-              <p class="request-times">{{ times(row) }}</p>
-            } @else if (attended(row); as when) {
+              <p class="request-times">{{ shown.times }}</p>
+            } @else if (shown.attended; as when) {
               <p class="attended-when">{{ ' Attend @ ' + when + ' ' }}</p>
             }
             @if (row.remarks) {
@@ -108,21 +117,39 @@ export class HelpRequestRows {
   protected readonly night = ATTEND_AT_NIGHT;
   protected readonly reject = REJECT;
 
-  protected offersActions(row: SahebjiLog): boolean {
-    return this.reader() === 'team' || isPending(row);
-  }
+  /** Rows already shown keep their worked-out lines: a new page works out only its own. */
+  private shownCache = new WeakMap<SahebjiLog, ShownRow>();
+  private cachedFor: HelpRequestReader | undefined;
 
-  protected attended(row: SahebjiLog): string | undefined {
-    return attendedWhen(row);
-  }
+  protected readonly shownRows = computed(() => {
+    const reader = this.reader();
+    if (reader !== this.cachedFor) {
+      this.shownCache = new WeakMap();
+      this.cachedFor = reader;
+    }
+    return this.list()
+      .datalist()
+      .map((row) => {
+        let shown = this.shownCache.get(row);
+        if (!shown) {
+          shown = {
+            row,
+            acts: reader === 'team' || isPending(row),
+            attended: attendedWhen(row),
+            times:
+              reader === 'team'
+                ? `${shownTimeStamp(row.addtime)} | ${shownTimeStamp(row.statusupdatedtime)}`
+                : '',
+          };
+          this.shownCache.set(row, shown);
+        }
+        return shown;
+      });
+  });
 
-  protected times(row: SahebjiLog): string {
-    return `${shownTimeStamp(row.addtime)} | ${shownTimeStamp(row.statusupdatedtime)}`;
-  }
-
-  protected tapped(row: SahebjiLog): void {
-    if (this.offersActions(row)) {
-      void this.actions().presentActionSheet(row);
+  protected tapped(shown: ShownRow): void {
+    if (shown.acts) {
+      void this.actions().presentActionSheet(shown.row);
     }
   }
 
