@@ -71,19 +71,18 @@ test.describe('the doctors', () => {
     await list.scrollToEnd();
     await expect(toast(page, 'No More Member Found')).toBeVisible();
     await expect(list.rows).toHaveCount(25);
-    // Each trigger at the end tells it again and still asks for the next page.
-    const pages = (await searchBodies(standIn)).map((body) => JSON.parse(body).PageNbr);
-    expect(pages.slice(0, 4)).toEqual(['1', '2', '3', '4']);
-    expect(pages).toEqual(pages.map((_, index) => String(index + 1)));
-    await expect
-      .poll(() => recordedToasts(page))
-      .toEqual(
-        pages.slice(3).map(() => ({
-          message: 'No More Member Found',
-          color: 'primary',
-          position: 'bottom',
-        })),
-      );
+    // Left at the end, the list asks for nothing more until it is scrolled again.
+    await page.waitForTimeout(1000);
+    const endToast = { message: 'No More Member Found', color: 'primary', position: 'bottom' };
+    const pageNumbers = async () =>
+      (await searchBodies(standIn)).map((body) => JSON.parse(body).PageNbr);
+    expect(await pageNumbers()).toEqual(['1', '2', '3', '4']);
+    expect(await recordedToasts(page)).toEqual([endToast]);
+    // Each further trigger tells the end again and still asks for the next page.
+    await list.scrollTo(0);
+    await list.scrollToEnd();
+    await expect.poll(pageNumbers).toEqual(['1', '2', '3', '4', '5']);
+    await expect.poll(() => recordedToasts(page)).toEqual([endToast, endToast]);
 
     // Page 2's last doctor, opened from the list.
     const row = list.rows.nth(19);
@@ -264,9 +263,9 @@ test.describe('the doctors', () => {
     await openApp();
     const list = await listGeneralPhysicians(page);
     await expect(list.scrollTop).toHaveCount(0);
-    await list.scrollBy(250);
+    await list.scrollTo(250);
     await expect(list.scrollTop).toHaveCount(0);
-    await list.scrollBy(400);
+    await list.scrollTo(400);
     await expect(list.scrollTop).toBeVisible();
     await list.scrollTop.click();
     await expect.poll(() => list.scrollPosition()).toBe(0);
