@@ -97,12 +97,13 @@ export class DoctorList {
     });
   }
 
-  async scrollBy(pixels: number): Promise<void> {
+  /** Scrolls the rows to `y` pixels from their top, at once. */
+  async scrollTo(y: number): Promise<void> {
     await this.content.evaluate(async (element, y) => {
       await (
         element as unknown as { scrollToPoint(x: number, y: number, ms: number): Promise<void> }
       ).scrollToPoint(0, y, 0);
-    }, pixels);
+    }, y);
   }
 
   async scrollPosition(): Promise<number> {
