@@ -10,3 +10,5 @@ export const MANAGE_COUPON = 'webservice/WSFamily.asmx/ManageCoupanfinal';
 export const UPLOAD = 'UploadHandler.ashx';
 /** The welcome screen's picture file. */
 export const PICTURE_FILE = 'tavo.json';
+export const CHECK_LOGIN = 'webservice/WSFamily.asmx/checklogin';
+export const UPDATE_PASSWORD = 'webservice/WSFamily.asmx/UpdatePassword';

@@ -102,8 +102,12 @@ export class MemberEditor {
     const message = parts[0] ?? '';
     if (imgpath === '') {
       this.showOwnPhoto(name);
+      // The toast follows the window it closes, so it is shown once the window is gone.
+      const shown = this.requests.screenShown();
       await this.closeIfShown(close);
-      this.toast(message);
+      if (shown) {
+        void this.alerts.presentToast(message, 'success', 'middle', TOAST_MS);
+      }
     } else if (imgpath.toLowerCase().startsWith(this.env.profilephotoimagepath.toLowerCase())) {
       this.showOwnPhoto(name);
       this.toast(message);
