@@ -50,8 +50,11 @@ const COMPRESSIBLE = new Set([
   '.ttf',
 ]);
 
-/** Angular's output hashing: "main-ABCD1234.js", "chunk-5XKQ2ZPM.js", "media/logo-Q3W5E7R9.png". */
-const HASHED_NAME = /-[A-Z0-9]{8,}\.[a-z0-9]+$/;
+/**
+ * The builder's output hashing: "main-ABCD1234.js", "chunk-5XKQ2ZPM.js", "media/logo-Q3w5E7r9.png".
+ * Hashes may mix cases; a lowercase word such as "-healthcard.png" is a name, not a hash.
+ */
+const HASHED_NAME = /-(?=[A-Za-z0-9]*[A-Z0-9])[A-Za-z0-9]{8,}\.[a-z0-9]+$/;
 
 const LONG_CACHE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';

@@ -18,6 +18,7 @@ before(async () => {
   writeFileSync(path.join(dist, 'styles-QWER7890.css'), `body{color:teal}${' '.repeat(3000)}`);
   // A build that ships its own brotli form: it is served as it is.
   writeFileSync(path.join(dist, 'styles-QWER7890.css.br'), brotliCompressSync(STYLES_SIBLING_TEXT));
+  writeFileSync(path.join(dist, 'chunk-aB3dE5fG.js'), MAIN);
   writeFileSync(path.join(dist, 'favicon.ico'), Buffer.from([0, 0, 1, 0, 1, 0]));
   mkdirSync(path.join(dist, 'assets'));
   writeFileSync(
@@ -75,6 +76,8 @@ describe('app build', () => {
   test('caches hashed files for long and index.html and other files never without asking', async () => {
     const cases = [
       { url: '/main-ABCD2345.js', cache: 'public, max-age=31536000, immutable' },
+      { url: '/chunk-aB3dE5fG.js', cache: 'public, max-age=31536000, immutable' },
+      { url: '/assets/bglight.jpg', cache: 'no-cache' },
       { url: '/', cache: 'no-cache' },
       { url: '/index.html', cache: 'no-cache' },
       { url: '/members/home', cache: 'no-cache' },
