@@ -16,7 +16,7 @@ step() { printf '\n== %s\n' "$1" >&2; }
 out=bench/.runs/dist
 build() {
   step "$1 build"
-  npx ng build --configuration "$1" --output-path "$out/$1" "${@:2}" \
+  NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration "$1" --output-path "$out/$1" "${@:2}" \
     >"bench/.runs/build-$1.log" 2>&1 || { cat "bench/.runs/build-$1.log" >&2; exit 1; }
 }
 if [ "${BENCH_NO_BUILD:-}" != 1 ]; then

@@ -4,5 +4,6 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/setup.sh
-npx ng build --configuration production
+# One start-up chunk instead of a chain of them: the welcome screen paints sooner.
+NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration production
 exec node --import tsx server/main.ts

@@ -10,6 +10,8 @@ step "lint and format";    npm run --silent lint
 step "type check";         npm run --silent typecheck
 step "unit tests";         npx ng test --watch=false
 step "stand-in server";    npm run --silent test:server
+# Both builds merge their start-up chunks into one, as the release build ships.
+export NG_BUILD_OPTIMIZE_CHUNKS=1
 step "production build";   npx ng build --configuration production
 step "test build";         npx ng build --configuration test
 step "browser tests";      npx playwright test
