@@ -112,9 +112,7 @@ async function openList(page: Page, keyword: string): Promise<void> {
 async function scrollUntilAllRows(page: Page): Promise<void> {
   let count = await page.locator(ROW).count();
   while (count < ROWS) {
-    await page.locator(`${LIST} ion-content`).evaluate(async (element) => {
-      await (element as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0);
-    });
+    await scrollToEndOnceArmed(page, `${LIST} ion-content`);
     const grown = await page.waitForFunction(
       ({ row, before }) => {
         const rows = document.querySelectorAll(row).length;
@@ -125,6 +123,25 @@ async function scrollUntilAllRows(page: Page): Promise<void> {
     );
     count = (await grown.jsonValue()) as number;
   }
+}
+
+/**
+ * Waits until the list's trigger is armed again, then scrolls to the end: a scroll while it
+ * is still switched off after the last page would be missed, and a list already at its end
+ * has no scroll left to make.
+ */
+async function scrollToEndOnceArmed(page: Page, content: string): Promise<void> {
+  await page.waitForFunction(
+    (selector) => {
+      const trigger = document.querySelector(`${selector} ion-infinite-scroll`);
+      return trigger !== null && !(trigger as HTMLElement & { disabled: boolean }).disabled;
+    },
+    content,
+    { timeout: 10_000, polling: 50 },
+  );
+  await page.locator(content).evaluate(async (element) => {
+    await (element as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0);
+  });
 }
 
 /** Scrolls the full list from its top to its end and answers the 95th percentile frame time. */
