@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { CHECK_LOGIN, MANAGE_MEMBER, UPDATE_PASSWORD, UPLOAD } from '../support/endpoints';
 import { expect, test } from '../support/fixtures';
 import { openByNotification } from '../support/roads';
-import { LoginPage } from '../support/screens/login';
+import { BHAVNA, HARSH, LoginPage, openLogin } from '../support/screens/login';
 import { RegistryMemberEditor } from '../support/screens/registry-member-editor';
 import { SideMenu } from '../support/screens/side-menu';
 import { chooseFile } from '../support/widgets/photo-picker';
@@ -12,17 +12,6 @@ import { answerDialog } from '../support/widgets/dialog';
 import { expectToast } from '../support/widgets/toast';
 import { fillField } from '../support/widgets/text-field';
 import type { StandIn } from '../support/stand-in';
-
-/** Seed members of the stand-in (server/sign-in/seed.ts). */
-const HARSH = { contactNo: '9825000101', password: 'harsh@101', name: 'Harsh Doshi', id: 51011 };
-const BHAVNA = { contactNo: '9825000102', password: 'bhavna@102', name: 'ભાવના દોશી' };
-
-async function openLogin(page: Page): Promise<LoginPage> {
-  await openByNotification(page, 'login');
-  const login = new LoginPage(page);
-  await expect(login.title).toHaveText('NOLAP BRENNO');
-  return login;
-}
 
 async function registryMembers(page: Page, standIn: StandIn, familyId: number) {
   const reply = await page.request.get(
@@ -309,7 +298,7 @@ test.describe('the profile-picture popover', () => {
     // Before any login the upload goes with the type -1, which the server refuses.
     const menu = new SideMenu(page);
     const before = await menu.avatar.getAttribute('src');
-    void page.evaluate(() => window.tavoDebug!.openProfilePicture());
+    page.evaluate(() => window.tavoDebug!.openProfilePicture()).catch(() => undefined);
     const popover = page.locator('app-profilepic');
     await chooseFile(
       page,

@@ -1,4 +1,6 @@
 import { Locator, Page } from '@playwright/test';
+import { expect } from '../fixtures';
+import { openByNotification } from '../roads';
 import { fillField } from '../widgets/text-field';
 
 /** The login page (`app-login`). */
@@ -32,4 +34,39 @@ export class LoginPage {
   forgotDialog(): Locator {
     return this.page.locator('ion-alert', { hasText: 'Forgot Password ?' });
   }
+}
+
+/** A seed member of the stand-in (server/sign-in/seed.ts). */
+export interface SeedLogin {
+  contactNo: string;
+  password: string;
+  name: string;
+}
+
+export const HARSH: SeedLogin & { id: number } = {
+  contactNo: '9825000101',
+  password: 'harsh@101',
+  name: 'Harsh Doshi',
+  id: 51011,
+};
+export const BHAVNA: SeedLogin = {
+  contactNo: '9825000102',
+  password: 'bhavna@102',
+  name: 'ભાવના દોશી',
+};
+
+/** Opens the login page as a notification naming it does. */
+export async function openLogin(page: Page): Promise<LoginPage> {
+  await openByNotification(page, 'login');
+  const login = new LoginPage(page);
+  await expect(login.title).toHaveText('NOLAP BRENNO');
+  return login;
+}
+
+/** Signs a seed member in from the login page; done on the dashboard. */
+export async function signIn(page: Page, member: SeedLogin): Promise<void> {
+  const login = await openLogin(page);
+  await login.fill(member.contactNo, member.password);
+  await login.login.click();
+  await expect(page).toHaveURL(/\/members\/home$/);
 }

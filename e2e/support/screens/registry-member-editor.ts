@@ -42,6 +42,11 @@ export class RegistryMemberEditor {
     return page.evaluate((shown) => window.tavoDebug!.openMemberEditor(shown), item);
   }
 
+  /** Opens the editor for a test that leaves it open: its answer would only come at the test's end. */
+  static show(page: Page, item: unknown): void {
+    RegistryMemberEditor.open(page, item).catch(() => undefined);
+  }
+
   /** Picks a real picture from the library through the source sheet. */
   async pickFromLibrary(name = 'new face.png'): Promise<void> {
     await this.photoButton.click();
