@@ -11,7 +11,7 @@ import {
 import { openDashboard, openPhone } from '../support/phone';
 
 const HEAP_GROWTH: FigureGoal = {
-  name: 'JS heap growth, 50 open-and-back cycles vs 1',
+  name: 'JS heap growth, 50 open-and-back cycles after 5 warm-up cycles',
   unit: '%',
   target: 10,
   comparison: '<=',
@@ -19,9 +19,10 @@ const HEAP_GROWTH: FigureGoal = {
 
 const POST_HEAP_GROWTH: FigureGoal = {
   ...HEAP_GROWTH,
-  name: 'JS heap growth, 50 post-detail cycles vs 1',
+  name: 'JS heap growth, 50 post-detail cycles after 5 warm-up cycles',
 };
 
+const WARM_UP_CYCLES = 5;
 const CYCLES = 50;
 
 /** One open-and-back cycle, run from the dashboard or from where `setUp` leads. */
@@ -67,7 +68,9 @@ const postDetailCycle: Cycle = {
 
 /**
  * The JS heap after a forced garbage collection, after 50 cycles of opening a screen and going
- * back, against the same after the first cycle (which pays for the one-time loading).
+ * back, against the same after five warm-up cycles: growth before that is code being loaded
+ * and compiled, not a leak. DOM nodes and event listeners are logged beside it; a leak shows
+ * there too.
  */
 export const heapGrowthFigure: Figure = {
   title: 'JS heap after 50 open-and-back cycles',
@@ -88,19 +91,27 @@ async function measureCycle(bench: BenchContext, cycle: Cycle): Promise<FigureRe
     if (growth === null) {
       return skipped(cycle.goal, 'the test build has no window.tavoDebug handle');
     }
+    const { baseline, last } = growth;
     bench.log(
-      `  run ${run} (${cycle.description}): ${kB(growth.first)} kB after 1, ` +
-        `${kB(growth.last)} kB after ${CYCLES}`,
+      `  run ${run} (${cycle.description}): ${kB(baseline.heap)} kB after ${WARM_UP_CYCLES}, ` +
+        `${kB(last.heap)} kB after ${WARM_UP_CYCLES + CYCLES}; DOM nodes ` +
+        `${baseline.nodes} → ${last.nodes}, listeners ${baseline.listeners} → ${last.listeners}`,
     );
-    samples.push(((growth.last - growth.first) / growth.first) * 100);
+    samples.push(((last.heap - baseline.heap) / baseline.heap) * 100);
   }
   return measured(cycle.goal, samples, 1);
+}
+
+interface MemoryReading {
+  heap: number;
+  nodes: number;
+  listeners: number;
 }
 
 async function heapGrowth(
   bench: BenchContext,
   cycle: Cycle,
-): Promise<{ first: number; last: number } | null> {
+): Promise<{ baseline: MemoryReading; last: MemoryReading } | null> {
   const { page, phone } = await openPhone(bench, bench.testUrl);
   try {
     await openDashboard(page);
@@ -109,24 +120,27 @@ async function heapGrowth(
     }
     const cdp = await phone.newCDPSession(page);
     await cycle.setUp?.(page);
-    await cycle.run(page);
-    const first = await heapAfterCollection(cdp);
-    for (let done = 1; done < CYCLES; done++) {
+    for (let done = 0; done < WARM_UP_CYCLES; done++) {
       await cycle.run(page);
     }
-    const last = await heapAfterCollection(cdp);
-    return { first, last };
+    const baseline = await memoryAfterCollection(cdp);
+    for (let done = 0; done < CYCLES; done++) {
+      await cycle.run(page);
+    }
+    const last = await memoryAfterCollection(cdp);
+    return { baseline, last };
   } finally {
     await phone.close();
   }
 }
 
-async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+async function memoryAfterCollection(cdp: CDPSession): Promise<MemoryReading> {
   // Twice: objects freed by finalizers of the first pass go in the second.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return { heap: usedSize, nodes, listeners: jsEventListeners };
 }
 
 function kB(bytes: number): string {

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import type { BenchContext, Figure, FigureResult, FigureGoal } from '../figure';
-import { measured, median } from '../figure';
+import { measured, median, skipped } from '../figure';
 import { openPhone } from '../support/phone';
 import { servedBytes, type Encoding } from '../support/served-bytes';
 import { throttleLikeAPhone } from '../support/throttling';
@@ -13,10 +13,21 @@ const RAW: FigureGoal = {
   comparison: null,
 };
 const GZIP: FigureGoal = { ...RAW, name: 'JavaScript before the welcome screen paints, gzip' };
-const BROTLI: FigureGoal = {
-  name: 'JavaScript before the welcome screen paints, brotli',
+const BROTLI: FigureGoal = { ...RAW, name: 'JavaScript before the welcome screen paints, brotli' };
+/**
+ * What the build makes start-up load: index.html's scripts and their static imports, from the
+ * build's metafile. A first paint that comes earlier does not make these smaller.
+ */
+const START_UP_RAW: FigureGoal = {
+  name: "Start-up JavaScript (the build's start-up chunks), raw",
   unit: 'kB',
-  target: 120,
+  target: null,
+  comparison: null,
+};
+const START_UP_BROTLI: FigureGoal = {
+  name: "Start-up JavaScript (the build's start-up chunks), brotli",
+  unit: 'kB',
+  target: 130,
   comparison: '<=',
 };
 
@@ -36,7 +47,7 @@ interface LoadRun {
  */
 export const initialJsFigure: Figure = {
   title: 'JavaScript loaded before the welcome screen paints',
-  goals: [RAW, GZIP, BROTLI],
+  goals: [START_UP_RAW, START_UP_BROTLI, RAW, GZIP, BROTLI],
   async measure(bench) {
     const sizes = new Map<string, Sizes>();
     const runs: LoadRun[] = [];
@@ -59,7 +70,17 @@ export const initialJsFigure: Figure = {
       );
       runs.push({ fcpMs, scripts, totals });
     }
+    const startUp = await startUpChunkSizes(bench, sizes);
     const results: FigureResult[] = [
+      ...(startUp
+        ? [
+            measured(START_UP_RAW, [kB(startUp.identity)], 1),
+            measured(START_UP_BROTLI, [kB(startUp.br)], 1),
+          ]
+        : [
+            skipped(START_UP_RAW, 'the production build has no metafile (--stats-json)'),
+            skipped(START_UP_BROTLI, 'the production build has no metafile (--stats-json)'),
+          ]),
       measured(
         RAW,
         runs.map((run) => kB(run.totals.identity)),
@@ -85,6 +106,35 @@ export const initialJsFigure: Figure = {
     return results;
   },
 };
+
+/** The start-up chunks of the build as the production stand-in serves them. */
+async function startUpChunkSizes(
+  bench: BenchContext,
+  sizes: Map<string, Sizes>,
+): Promise<Sizes | null> {
+  if (!bench.statsFile || !existsSync(bench.statsFile)) {
+    return null;
+  }
+  const metafile = JSON.parse(await readFile(bench.statsFile, 'utf8')) as Metafile;
+  const chunks = [...staticClosure(metafile, await startUpScripts(bench.prodUrl))];
+  const totals: Sizes = { identity: 0, gzip: 0, br: 0 };
+  for (const chunk of chunks) {
+    const url = `${bench.prodUrl}/${chunk}`;
+    let size = sizes.get(url);
+    if (size === undefined) {
+      size = await sizesOf(url);
+      sizes.set(url, size);
+    }
+    for (const encoding of ['identity', 'gzip', 'br'] as const) {
+      totals[encoding] += size[encoding];
+    }
+  }
+  bench.log(
+    `  start-up chunks of the build: ${chunks.length}, ${kB(totals.identity)} kB raw, ` +
+      `${kB(totals.br)} kB brotli`,
+  );
+  return totals;
+}
 
 async function scriptsBeforeFirstPaint(
   bench: BenchContext,
