@@ -24,7 +24,9 @@ import { CommitteeEntry } from './committee-entry';
         </button>
       </ion-avatar>
       <ion-label class="ion-text-wrap">
-        <b class="committee-name">{{ entry().name }}</b>
+        <b class="committee-name"
+          ><bdi>{{ entry().name }}</bdi></b
+        >
         <br />
         @if (entry().no) {
           <app-committee-call-button [no]="entry().no" />

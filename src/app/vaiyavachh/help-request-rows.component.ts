@@ -53,16 +53,24 @@ interface ShownRow {
       <ion-item-sliding #sliding class="help-request" [disabled]="!acts">
         <ion-item class="page-background" [button]="acts" [detail]="false" (click)="tapped(shown)">
           <ion-label class="ion-text-wrap">
-            <h2 class="sahebji-name">{{ row.sahebjiname }}</h2>
-            <p class="sangh-name">{{ row.sanghname }}</p>
+            <h2 class="sahebji-name">
+              <bdi>{{ row.sahebjiname }}</bdi>
+            </h2>
+            <p class="sangh-name">
+              <bdi>{{ row.sanghname }}</bdi>
+            </p>
             @if (reader() === 'team') {
-              <p class="doctor-name">{{ row.name }}</p>
+              <p class="doctor-name">
+                <bdi>{{ row.name }}</bdi>
+              </p>
               <p class="request-times">{{ shown.times }}</p>
             } @else if (shown.attended; as when) {
               <p class="attended-when">{{ ' Attend @ ' + when + ' ' }}</p>
             }
             @if (row.remarks) {
-              <ion-note class="request-remarks">{{ row.remarks }}</ion-note>
+              <ion-note class="request-remarks"
+                ><bdi>{{ row.remarks }}</bdi></ion-note
+              >
             }
           </ion-label>
         </ion-item>
