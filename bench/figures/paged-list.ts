@@ -17,12 +17,43 @@ const SCROLL_FRAME: FigureGoal = {
   comparison: '<=',
 };
 
+const STATUS_LONGEST_TASK: FigureGoal = {
+  name: 'Longest main-thread task, query status list up to 1,000 rows',
+  unit: 'ms',
+  target: 50,
+  comparison: '<=',
+};
+const STATUS_SCROLL_FRAME: FigureGoal = {
+  name: 'Frame time scrolling the 1,000-row query status list (95th percentile)',
+  unit: 'ms',
+  target: 33.4,
+  comparison: '<=',
+};
+
 const ROWS = 1000;
 const PAGE_ROWS = 10;
 const SEARCH = 'app-matrimonial';
 const LIST = 'app-melap-filter-data';
 const ROW = `${LIST} ion-item.doctor-row`;
 const SCROLL_MS = 3000;
+
+/** A list as the figure scrolls it: its content, its rows and how many rows it ends with. */
+interface ScrolledList {
+  content: string;
+  row: string;
+  total: number;
+}
+const DOCTOR_LIST: ScrolledList = {
+  content: `${LIST} ion-content`,
+  row: ROW,
+  total: ROWS,
+};
+
+const QUERY = 'app-vaiyavachhcalllog';
+const STATUS_LIST = 'app-vaiyavachcallloglist';
+const STATUS_ROW = `${STATUS_LIST} ion-item-sliding.help-request`;
+/** A team member of the stand-in's seed, who opens the status list from Generate Query. */
+const TEAM_MOBILE = '9876500031';
 
 /**
  * The List of Doctors over a search that 1,000 doctors match (added by the stand-in): from
@@ -33,11 +64,12 @@ const SCROLL_MS = 3000;
  */
 export const pagedListFigure: Figure = {
   title: 'Paged list appending up to 1,000 rows',
-  goals: [LONGEST_TASK, SCROLL_FRAME],
+  goals: [LONGEST_TASK, SCROLL_FRAME, STATUS_LONGEST_TASK, STATUS_SCROLL_FRAME],
   async measure(bench) {
     await control(bench, 'reset');
     const tasks: number[] = [];
     const frames: number[] = [];
+    let status: { tasks: number[]; frames: number[] };
     try {
       const { keyword } = (await control(bench, 'doctors/add', { count: ROWS })) as {
         keyword: string;
@@ -63,11 +95,17 @@ export const pagedListFigure: Figure = {
           await phone.close();
         }
       }
+      status = await measureStatusList(bench);
     } finally {
       // The figures after this one see the seed again.
       await control(bench, 'reset');
     }
-    return [measured(LONGEST_TASK, tasks), measured(SCROLL_FRAME, frames, 1)];
+    return [
+      measured(LONGEST_TASK, tasks),
+      measured(SCROLL_FRAME, frames, 1),
+      measured(STATUS_LONGEST_TASK, status.tasks),
+      measured(STATUS_SCROLL_FRAME, status.frames, 1),
+    ];
   },
 };
 
@@ -109,16 +147,16 @@ async function openList(page: Page, keyword: string): Promise<void> {
  * are counted every 50 ms rather than on every frame: a count on each frame would itself
  * make the long tasks it is meant to watch.
  */
-async function scrollUntilAllRows(page: Page): Promise<void> {
-  let count = await page.locator(ROW).count();
-  while (count < ROWS) {
-    await scrollToEndOnceArmed(page, `${LIST} ion-content`);
+async function scrollUntilAllRows(page: Page, list = DOCTOR_LIST): Promise<void> {
+  let count = await page.locator(list.row).count();
+  while (count < list.total) {
+    await scrollToEndOnceArmed(page, list.content);
     const grown = await page.waitForFunction(
       ({ row, before }) => {
         const rows = document.querySelectorAll(row).length;
         return rows > before ? rows : false;
       },
-      { row: ROW, before: count },
+      { row: list.row, before: count },
       { timeout: 10_000, polling: 50 },
     );
     count = (await grown.jsonValue()) as number;
@@ -145,8 +183,8 @@ async function scrollToEndOnceArmed(page: Page, content: string): Promise<void> 
 }
 
 /** Scrolls the full list from its top to its end and answers the 95th percentile frame time. */
-async function scrollFrameTime(page: Page): Promise<number> {
-  return page.locator(`${LIST} ion-content`).evaluate(async (element, durationMs) => {
+async function scrollFrameTime(page: Page, list = DOCTOR_LIST): Promise<number> {
+  return page.locator(list.content).evaluate(async (element, durationMs) => {
     const content = element as unknown as {
       scrollToTop(ms: number): Promise<void>;
       scrollToBottom(ms: number): Promise<void>;
@@ -171,4 +209,72 @@ async function scrollFrameTime(page: Page): Promise<number> {
     intervals.sort((a, b) => a - b);
     return intervals[Math.min(intervals.length - 1, Math.floor(intervals.length * 0.95))] ?? 0;
   }, SCROLL_MS);
+}
+
+/**
+ * The team's query status list over this month's pending requests, filled up to 1,000 by the
+ * stand-in: identified on Generate Query with the code the stand-in issued, then the same
+ * two measurements as the List of Doctors. The list re-arms its trigger only once a page
+ * has been handled, so every page is a whole round trip.
+ */
+async function measureStatusList(
+  bench: BenchContext,
+): Promise<{ tasks: number[]; frames: number[] }> {
+  await control(bench, 'reset');
+  const { pendingThisMonth } = (await control(bench, 'vaiyavachh/add-requests', {
+    upTo: ROWS,
+  })) as { pendingThisMonth: number };
+  const list: ScrolledList = {
+    content: `${STATUS_LIST} ion-content`,
+    row: STATUS_ROW,
+    total: pendingThisMonth,
+  };
+  const tasks: number[] = [];
+  const frames: number[] = [];
+  for (let run = 1; run <= bench.runs; run++) {
+    const { page, phone } = await openPhone(bench, bench.testUrl);
+    try {
+      await openStatusList(page, bench);
+      await watchLongTasks(page);
+      const started = Date.now();
+      await scrollUntilAllRows(page, list);
+      const longest = await longestTask(page);
+      const appendSeconds = (Date.now() - started) / 1000;
+      await settle(page, 300);
+      const frame = await scrollFrameTime(page, list);
+      bench.log(
+        `  status list, run ${run}: ${list.total} rows in ${appendSeconds.toFixed(1)} s, ` +
+          `longest task ${longest.toFixed(0)} ms; scrolling, 95th percentile frame ${frame.toFixed(1)} ms`,
+      );
+      tasks.push(longest);
+      frames.push(frame);
+    } finally {
+      await phone.close();
+    }
+  }
+  return { tasks, frames };
+}
+
+/** Identifies the team member on Generate Query and opens the status list by its icon. */
+async function openStatusList(page: Page, bench: BenchContext): Promise<void> {
+  await openWelcome(page);
+  await page.evaluate(() => window.tavoDebug!.openNotification({ customKey: 'vaiyavachhcalllog' }));
+  const number = page.locator(`${QUERY} .otp-number-input input`);
+  await number.waitFor();
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await number.fill(TEAM_MOBILE);
+  const code = page.locator(`${QUERY} .otp-code-input input`);
+  await code.waitFor();
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  const reply = await fetch(
+    `${bench.testUrl}/__test/vaiyavachh/otp?mobileno=${TEAM_MOBILE}&usertype=1`,
+  );
+  await code.fill(((await reply.json()) as { code: string }).code);
+  await page.locator(`${QUERY} ion-button.open-status-list`).click();
+  await page
+    .locator(STATUS_ROW)
+    .nth(PAGE_ROWS - 1)
+    .waitFor();
+  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await settle(page);
 }
