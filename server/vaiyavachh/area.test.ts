@@ -90,9 +90,9 @@ describe('the vaiyavachh area in the server', () => {
   });
 
   test('adds pending requests of this month for the paged-list figure, all listed in pages', async () => {
-    const { status, body } = await control('/__test/vaiyavachh/add-requests', { count: 40 });
+    const { status, body } = await control('/__test/vaiyavachh/add-requests', { upTo: 40 });
     assert.equal(status, 200);
-    assert.equal(body.added, 40);
+    assert.equal(body.pendingThisMonth, 40);
     const month = server.clock.now;
     const keyword = [1, 0]
       .map((offset) => {
@@ -112,6 +112,5 @@ describe('the vaiyavachh area in the server', () => {
       PageSize: '10',
     });
     assert.equal(jsonPart<{ TotalCount: number }[]>(page, 0)[0]!.TotalCount, body.pendingThisMonth);
-    assert.ok(body.pendingThisMonth >= 40);
   });
 });

@@ -4,7 +4,7 @@ import { readRecordId } from '../web-methods/record-id';
 import type { HelpRequest, VaiyavachhUser } from './model';
 import { BUSY_DOCTOR, TEAM_MEMBER } from './seed';
 
-const MAX_ADDED = 5000;
+const MAX_PENDING = 5000;
 
 const USER_TYPES: Readonly<Record<string, VaiyavachhUser>> = { '1': 'team', '2': 'doctor' };
 
@@ -59,16 +59,21 @@ export const VAIYAVACHH_CONTROLS: readonly TestControl[] = [
     },
   },
   {
-    // For the paged-list figure: a long list of this month's pending requests.
+    // For the paged-list figure: this month's pending requests, filled up to `upTo`.
     method: 'POST',
     path: 'vaiyavachh/add-requests',
     handle(request, context) {
-      const count = (request.body as { count?: unknown } | undefined)?.count;
-      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_ADDED) {
-        throw new TestControlError(`Give "count", a whole number from 1 to ${MAX_ADDED}.`);
+      const upTo = (request.body as { upTo?: unknown } | undefined)?.upTo;
+      if (typeof upTo !== 'number' || !Number.isInteger(upTo) || upTo < 1 || upTo > MAX_PENDING) {
+        throw new TestControlError(`Give "upTo", a whole number from 1 to ${MAX_PENDING}.`);
       }
       const vaiyavachh = context.store.state.vaiyavachh;
       const month = startOfMonth(context.now());
+      const pendingThisMonth = () =>
+        vaiyavachh.requests.filter(
+          (row) => row.status === 1 && startOfMonth(row.addtime).getTime() === month.getTime(),
+        ).length;
+      const count = Math.max(0, upTo - pendingThisMonth());
       const minutesInMonth = getDaysInMonth(month) * 24 * 60;
       for (let n = 0; n < count; n++) {
         const addtime = addMinutes(month, Math.floor(((n + 0.5) * minutesInMonth) / count));
@@ -87,10 +92,7 @@ export const VAIYAVACHH_CONTROLS: readonly TestControl[] = [
           updatedby: '',
         });
       }
-      const pending = vaiyavachh.requests.filter(
-        (row) => row.status === 1 && startOfMonth(row.addtime).getTime() === month.getTime(),
-      ).length;
-      return { body: { added: count, pendingThisMonth: pending } };
+      return { body: { added: count, pendingThisMonth: pendingThisMonth() } };
     },
   },
 ];
