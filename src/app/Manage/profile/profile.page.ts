@@ -29,9 +29,9 @@ import { EnvService } from '../../services/env.service';
       <ion-list class="page-background">
         <ion-item class="page-background">
           <ion-label>User Name</ion-label>
-          <ion-badge slot="end" color="primary" class="settings-user-name">{{
-            userName
-          }}</ion-badge>
+          <ion-badge slot="end" color="primary" class="settings-user-name"
+            ><bdi>{{ userName }}</bdi></ion-badge
+          >
         </ion-item>
         <ion-item class="page-background">
           <ion-label>App Version</ion-label>
