@@ -252,4 +252,39 @@ test.describe('help requests', () => {
     await expect(list.emptyRow).toHaveText('No Data Found');
     await list.expectTotal(0);
   });
+
+  test('a list left at its end asks for nothing more until it is scrolled again', async ({
+    page,
+    openApp,
+    standIn,
+  }) => {
+    await openApp();
+    const logBook = await reachLogBook(page);
+    await identifyAs(logBook.gate, standIn, BUSY_DOCTOR.mobile, '2');
+    const list = logBook.list;
+    await list.expectTotal(10);
+    const content = logBook.root.locator('ion-content');
+    const toEnd = () =>
+      content.evaluate(async (element) => {
+        await (element as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(
+          0,
+        );
+      });
+    const asked = async () => (await dataTypeRequests(standIn, '30')).length;
+    // Three pages hold the doctor's 25 pending requests.
+    for (let pages = 2; pages <= 3; pages++) {
+      await loadingGone(page);
+      await toEnd();
+      await expect.poll(asked).toBe(pages);
+    }
+    await expect(list.rows).toHaveCount(25);
+    // Left at its end, the list may tell the end once more, but asks nothing on its own.
+    await loadingGone(page);
+    await toEnd();
+    await page.waitForTimeout(1500);
+    const settled = await asked();
+    expect(settled).toBeLessThanOrEqual(4);
+    await page.waitForTimeout(1500);
+    expect(await asked()).toBe(settled);
+  });
 });
