@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonMenuButton } from '@ionic-parts/directives/ion-menu-button';
 import {
   IonButtons,
   IonContent,
   IonFooter,
   IonHeader,
-  IonMenuButton,
   IonTitle,
   IonToolbar,
 } from '../services/ionic-parts';

@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '../services/ionic-parts';
+import { IonBackButton } from '@ionic-parts/navigation/back-button';
+import { IonMenuButton } from '@ionic-parts/directives/ion-menu-button';
+import { IonButtons, IonTitle, IonToolbar } from '../services/ionic-parts';
 
 /**
  * The toolbar of a routed screen: side-menu button, a back button that opens the dashboard

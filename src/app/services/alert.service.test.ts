@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ToastController } from './ionic-parts';
+// The same modules the service loads on first use.
+import { AlertController } from '@ionic-parts/providers/alert-controller';
+import { ToastController } from '@ionic-parts/providers/toast-controller';
 import type { AlertButton, AlertOptions, ToastOptions } from '@ionic/angular';
 import { AlertService } from './alert.service';
 

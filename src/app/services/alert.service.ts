@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController, ToastController } from './ionic-parts';
+import { Injectable, Injector, inject } from '@angular/core';
+import { loadAlertController, loadToastController } from './ionic-parts';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
@@ -11,8 +11,8 @@ export interface ConfirmationResult {
 
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly toasts = inject(ToastController);
-  private readonly alerts = inject(AlertController);
+  // The dialog and toast code loads with the first dialog or toast, not with start-up.
+  private readonly injector = inject(Injector);
 
   /** Resolves once the toast is showing; it goes by itself after `duration` or on "X". */
   async presentToast(
@@ -26,13 +26,14 @@ export class AlertService {
   }
 
   /** A toast with the app's options, created but not yet shown. */
-  createToast(
+  async createToast(
     message: string,
     color: string,
     position?: ToastPosition | null,
     duration?: number | null,
   ): Promise<HTMLIonToastElement> {
-    return this.toasts.create({
+    const toasts = this.injector.get(await loadToastController());
+    return toasts.create({
       message,
       color,
       position: position ?? 'top',
@@ -75,7 +76,8 @@ export class AlertService {
     // "No" is told by the role it closes with: on a tap beside the dialog the kit runs the
     // handler of the "cancel" button too, so a handler there could not tell the two apart.
     let yes = false;
-    const alert = await this.alerts.create({
+    const alerts = this.injector.get(await loadAlertController());
+    const alert = await alerts.create({
       ...texts,
       buttons: [
         { text: 'Yes', handler: () => void (yes = true) },

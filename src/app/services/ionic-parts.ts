@@ -5,17 +5,18 @@
  * here would load every component that any page uses before the welcome screen paints.
  * Pages loaded later import from '@ionic/angular' as usual; the classes are the same.
  * Lint keeps the start-up folders to this file.
+ *
+ * Every piece listed here is in the start-up script whether start-up uses it or not (the kit's
+ * components register themselves as their modules load). Pieces only later screens show are
+ * taken by those screens from their own module (`@ionic-parts/...`); overlays start-up code
+ * opens only on demand are loaded on first use through the loaders below.
  */
 export { provideIonicAngular } from '@ionic-parts/providers/ionic-angular';
-export { ActionSheetController } from '@ionic-parts/providers/action-sheet-controller';
-export { AlertController } from '@ionic-parts/providers/alert-controller';
 export { LoadingController } from '@ionic-parts/providers/loading-controller';
 export { MenuController } from '@ionic-parts/providers/menu-controller';
 export { ModalController } from '@ionic-parts/providers/modal-controller';
 export { PopoverController } from '@ionic-parts/providers/popover-controller';
-export { ToastController } from '@ionic-parts/providers/toast-controller';
 export { IonRouterOutlet } from '@ionic-parts/navigation/router-outlet';
-export { IonBackButton } from '@ionic-parts/navigation/back-button';
 export { IonIcon } from '@ionic-parts/directives/icon';
 export { IonApp } from '@ionic-parts/directives/ion-app';
 export { IonAvatar } from '@ionic-parts/directives/ion-avatar';
@@ -29,8 +30,25 @@ export { IonItem } from '@ionic-parts/directives/ion-item';
 export { IonLabel } from '@ionic-parts/directives/ion-label';
 export { IonList } from '@ionic-parts/directives/ion-list';
 export { IonMenu } from '@ionic-parts/directives/ion-menu';
-export { IonMenuButton } from '@ionic-parts/directives/ion-menu-button';
 export { IonSplitPane } from '@ionic-parts/directives/ion-split-pane';
 export { IonTitle } from '@ionic-parts/directives/ion-title';
 export { IonToolbar } from '@ionic-parts/directives/ion-toolbar';
 export { IonicRouteStrategy, NavController, Platform } from '@ionic/angular/common';
+
+/**
+ * The kit's own look-ups of the topmost overlay of each kind shown. They read the page, so
+ * asking them defines no overlay component.
+ */
+export {
+  actionSheetController as actionSheetOverlays,
+  alertController as alertOverlays,
+  modalController as modalOverlays,
+  popoverController as popoverOverlays,
+  toastController as toastOverlays,
+} from '@ionic/core/components';
+
+/** Controllers of overlays that start-up code opens only on demand, loaded on first use. */
+export const loadAlertController = () =>
+  import('@ionic-parts/providers/alert-controller').then((m) => m.AlertController);
+export const loadToastController = () =>
+  import('@ionic-parts/providers/toast-controller').then((m) => m.ToastController);

@@ -1,15 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import {
-  ActionSheetController,
-  AlertController,
-  IonRouterOutlet,
-  MenuController,
-  ModalController,
-  Platform,
-  PopoverController,
-  ToastController,
-} from '../services/ionic-parts';
+import { IonRouterOutlet, MenuController, Platform } from '../services/ionic-parts';
 import { Subject } from 'rxjs';
 import { AlertService } from '../services/alert.service';
 import { AppExit } from '../platform/app-exit';
@@ -17,14 +8,34 @@ import { BackButtonHandler } from './back-button-handler';
 
 type Kind = 'actionSheet' | 'alert' | 'popover' | 'menu' | 'modal';
 
-function overlay(kind: Kind, closed: Kind[]) {
-  const close = async () => void closed.push(kind);
-  return kind === 'menu' ? { close } : { dismiss: close };
+const overlayTags: Record<Exclude<Kind, 'menu'>, string> = {
+  actionSheet: 'ion-action-sheet',
+  alert: 'ion-alert',
+  popover: 'ion-popover',
+  modal: 'ion-modal',
+};
+
+/**
+ * Puts an overlay on the page the way the kit leaves a presented one, so that the kit's own
+ * look-up finds it; `hidden` is one on its way out.
+ */
+function showOverlay(tag: string, onDismiss: () => void, hidden = false): void {
+  const element = Object.assign(document.createElement(tag), {
+    overlayIndex: document.body.children.length + 1,
+    dismiss: async () => void onDismiss(),
+  });
+  element.classList.toggle('overlay-hidden', hidden);
+  document.body.appendChild(element);
 }
 
 function setUp(open: Kind[], url = '/news/1', canGoBack = false) {
   const closed: Kind[] = [];
-  const top = (kind: Kind) => async () => (open.includes(kind) ? overlay(kind, closed) : undefined);
+  for (const kind of open) {
+    if (kind !== 'menu') {
+      showOverlay(overlayTags[kind], () => closed.push(kind));
+    }
+  }
+  const menu = open.includes('menu') ? { close: async () => void closed.push('menu') } : undefined;
   const toasts: { message: string; presented: boolean }[] = [];
   const exit = { exit: vi.fn() };
   const outlet = { canGoBack: () => canGoBack, pop: vi.fn(async () => true) };
@@ -35,12 +46,7 @@ function setUp(open: Kind[], url = '/news/1', canGoBack = false) {
         useValue: { backButton: Object.assign(new Subject(), { subscribeWithPriority: vi.fn() }) },
       },
       { provide: Router, useValue: { url } },
-      { provide: ActionSheetController, useValue: { getTop: top('actionSheet') } },
-      { provide: AlertController, useValue: { getTop: top('alert') } },
-      { provide: PopoverController, useValue: { getTop: top('popover') } },
-      { provide: MenuController, useValue: { getOpen: top('menu') } },
-      { provide: ModalController, useValue: { getTop: top('modal') } },
-      { provide: ToastController, useValue: { getTop: async () => undefined } },
+      { provide: MenuController, useValue: { getOpen: async () => menu } },
       {
         provide: AlertService,
         useValue: {
@@ -60,7 +66,10 @@ function setUp(open: Kind[], url = '/news/1', canGoBack = false) {
 }
 
 describe('BackButtonHandler', () => {
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.replaceChildren();
+  });
 
   it.each<[Kind[], Kind]>([
     [['alert', 'modal'], 'alert'],
@@ -87,10 +96,21 @@ describe('BackButtonHandler', () => {
     expect(toasts).toHaveLength(2);
     expect(exit.exit).not.toHaveBeenCalled();
 
+    const dismissed = vi.fn();
+    showOverlay('ion-toast', dismissed);
     vi.advanceTimersByTime(1999);
     await handler.handlePress();
     expect(exit.exit).toHaveBeenCalledTimes(1);
     expect(toasts).toHaveLength(2);
+    expect(dismissed).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes over an overlay that is on its way out', async () => {
+    const { handler, closed, outlet } = setUp(['modal'], '/news/1', true);
+    showOverlay('ion-alert', () => closed.push('alert'), true);
+    await handler.handlePress();
+    expect(closed).toEqual(['modal']);
+    expect(outlet.pop).not.toHaveBeenCalled();
   });
 
   it.each([

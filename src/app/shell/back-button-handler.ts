@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import {
-  ActionSheetController,
-  AlertController,
   IonRouterOutlet,
   MenuController,
-  ModalController,
   Platform,
-  PopoverController,
-  ToastController,
+  actionSheetOverlays,
+  alertOverlays,
+  modalOverlays,
+  popoverOverlays,
+  toastOverlays,
 } from '../services/ionic-parts';
 import { AlertService } from '../services/alert.service';
 import { AppExit } from '../platform/app-exit';
@@ -30,12 +30,7 @@ const WELCOME_PATH = '/firspopup';
 export class BackButtonHandler {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
-  private readonly actionSheets = inject(ActionSheetController);
-  private readonly alerts = inject(AlertController);
-  private readonly popovers = inject(PopoverController);
   private readonly menus = inject(MenuController);
-  private readonly modals = inject(ModalController);
-  private readonly toasts = inject(ToastController);
   private readonly alertService = inject(AlertService);
   private readonly appExit = inject(AppExit);
 
@@ -81,15 +76,16 @@ export class BackButtonHandler {
 
   /**
    * All look-ups finish before one is chosen, in this order of kinds. The screen kit has no
-   * picker overlay of its own: its pickers open inside a modal window or a popover.
+   * picker overlay of its own: its pickers open inside a modal window or a popover. The
+   * kit's look-ups read the page, so no overlay's code loads before that overlay is opened.
    */
   private async findTopmostOverlay(): Promise<Closable | undefined> {
     const [actionSheet, alert, popover, menu, modal] = await Promise.all([
-      this.actionSheets.getTop(),
-      this.alerts.getTop(),
-      this.popovers.getTop(),
+      actionSheetOverlays.getTop(),
+      alertOverlays.getTop(),
+      popoverOverlays.getTop(),
       this.menus.getOpen(),
-      this.modals.getTop(),
+      modalOverlays.getTop(),
     ]);
     const overlay = actionSheet ?? alert ?? popover;
     if (overlay) {
@@ -104,7 +100,7 @@ export class BackButtonHandler {
   private async pressOnDashboard(): Promise<void> {
     if (Date.now() - this.lastTimeBackPress < this.timePeriodToExit) {
       this.appExit.exit();
-      await this.toasts.getTop().then((toast) => toast?.dismiss());
+      await toastOverlays.getTop().then((toast) => toast?.dismiss());
       return;
     }
     const toast = await this.alertService.createToast(
