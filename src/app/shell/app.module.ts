@@ -10,10 +10,12 @@ import { IonicRouteStrategy, provideIonicAngular } from '../services/ionic-parts
 import { providePlatformServices } from '../platform/provide-platform';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { ChangePasswordPageModule } from './change-password/change-password.module';
 import { requestInterceptor } from './request.interceptor';
 
 @NgModule({
-  imports: [BrowserModule, AppRoutingModule, AppComponent],
+  // The change-password page has no route: it is loaded with the app, ready to be shown.
+  imports: [BrowserModule, AppRoutingModule, AppComponent, ChangePasswordPageModule],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
