@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonItem, IonLabel } from '../services/ionic-parts';
+import { IonItem } from '@ionic-parts/directives/ion-item';
+import { IonLabel } from '@ionic-parts/directives/ion-label';
 
 /** The federation's name as a centred heading band at the top of a screen's content. */
 @Component({

@@ -1,27 +1,17 @@
-import { ChangeDetectionStrategy, Component, Injector, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, map } from 'rxjs';
-import {
-  IonApp,
-  IonAvatar,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonRouterOutlet,
-  IonSplitPane,
-  IonToolbar,
-  MenuController,
-  Platform,
-} from '../services/ionic-parts';
+import { IonApp, IonRouterOutlet, IonSplitPane, Platform } from '../services/ionic-parts';
 import { environment } from '../../environments/environment';
 import { DebugLog } from '../platform/debug-log';
-import { EnvService } from '../services/env.service';
 import { PushClient } from '../platform/push-client';
 import { SplashScreenControl } from '../platform/splash-screen-control';
 import { StatusBarControl } from '../platform/status-bar-control';
@@ -29,35 +19,20 @@ import { AppNavigation } from '../page-kit/app-navigation';
 import { BackButtonHandler } from './back-button-handler';
 import { installDebugHandle } from './debug-handle';
 import { OpenedNotificationHandler } from './opened-notification-handler';
-import { PoweredByFooter } from '../page-kit/powered-by-footer.component';
+import { SideMenu } from './side-menu.component';
 import { registerAppIcons } from './app-icons';
+
+const WELCOME_PATH = '/firspopup';
 
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
-  styleUrl: 'app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonApp,
-    IonSplitPane,
-    IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonAvatar,
-    IonContent,
-    IonList,
-    IonItem,
-    IonIcon,
-    IonLabel,
-    IonFooter,
-    IonRouterOutlet,
-    PoweredByFooter,
-  ],
+  imports: [IonApp, IonSplitPane, IonRouterOutlet, SideMenu],
 })
 export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
-  private readonly menus = inject(MenuController);
   private readonly statusBar = inject(StatusBarControl);
   private readonly splashScreen = inject(SplashScreenControl);
   private readonly push = inject(PushClient);
@@ -65,7 +40,6 @@ export class AppComponent {
   private readonly backButton = inject(BackButtonHandler);
   private readonly notifications = inject(OpenedNotificationHandler);
   private readonly log = inject(DebugLog);
-  protected readonly env = inject(EnvService);
   private readonly injector = inject(Injector);
   private readonly outlet = viewChild.required(IonRouterOutlet);
   private readonly currentUrl = toSignal(
@@ -75,6 +49,11 @@ export class AppComponent {
     ),
     { initialValue: this.router.url },
   );
+  /** True from the first screen after the welcome screen on (a notification may skip it). */
+  protected readonly menuWanted = computed(() => {
+    const path = this.currentUrl().split(/[?#]/)[0];
+    return path !== '/' && path !== WELCOME_PATH;
+  });
 
   constructor() {
     registerAppIcons();
@@ -101,26 +80,5 @@ export class AppComponent {
 
   backButtonEvent(): void {
     this.backButton.start(this.outlet());
-  }
-
-  protected isActive(url: string): boolean {
-    return this.currentUrl().startsWith(url);
-  }
-
-  protected async openMenuEntry(url: string): Promise<void> {
-    await this.closeMenu();
-    if (this.router.url !== url) {
-      await this.navigation.forward(url);
-    }
-  }
-
-  /** A menu still sliding in ignores a close; it is asked again once it has settled. */
-  private async closeMenu(): Promise<void> {
-    for (let tries = 0; tries < 20; tries++) {
-      if ((await this.menus.close('menu')) || !(await this.menus.isOpen('menu'))) {
-        return;
-      }
-      await new Promise((settled) => setTimeout(settled, 50));
-    }
   }
 }

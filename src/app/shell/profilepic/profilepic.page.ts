@@ -2,7 +2,10 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PhotoFile } from '../../healthcard/public';
 import type { PhotoPickOptions, PhotoSource } from '../../platform/photo-picker';
 import { EnvService } from '../../services/env.service';
-import { IonIcon, IonItem, IonLabel, IonList, PopoverController } from '../../services/ionic-parts';
+import { IonItem } from '@ionic-parts/directives/ion-item';
+import { IonLabel } from '@ionic-parts/directives/ion-label';
+import { IonList } from '@ionic-parts/directives/ion-list';
+import { IonIcon, PopoverController } from '../../services/ionic-parts';
 import { profilePhotoName } from '../../services/profile-photo-name';
 import { ProfilePhotoUpload } from '../../services/profile-photo-upload';
 
