@@ -50,13 +50,17 @@ async function expectStylesKeptInside(page: Page, screen: string): Promise<void>
   const toolbar = page.locator(`${screen} ion-toolbar`);
   await expect(toolbar).toBeVisible();
   await expect(page.locator(`${screen} ion-title`)).toBeVisible();
-  // A block may cover only itself: the toolbar's own buttons still take a tap.
-  const box = await toolbar.boundingBox();
-  const hit = await page.evaluate(
-    ({ x, y }) => document.elementFromPoint(x, y)?.closest('ion-toolbar') !== null,
-    { x: (box?.x ?? 0) + 20, y: (box?.y ?? 0) + 10 },
-  );
-  expect(hit).toBe(true);
+  // A block may cover only itself: the toolbar's own buttons still take a tap. Asked until
+  // the screen's entering transition is over, while which no page takes a tap at all.
+  await expect
+    .poll(async () => {
+      const box = await toolbar.boundingBox();
+      return page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('ion-toolbar') !== null,
+        { x: (box?.x ?? 0) + 20, y: (box?.y ?? 0) + 10 },
+      );
+    })
+    .toBe(true);
 }
 
 /** The relaxed level keeps inline styles: a block that would cover the whole app. */
