@@ -150,29 +150,34 @@ describe('MemberEditor', () => {
   it.each([
     ['a refused upload', 'false|No'],
     ['"true" without a name', 'true|'],
-  ])('stays open after %s, saying the photo did not go', async (_, reply) => {
-    const { server, events, editor, close } = setUp(-1);
-    await editor.takePicture('camera');
-    const saving = editor.save(FIELDS, close);
-    await settle();
-    server.answer('ManageFamilyMember', 'true|Saved');
-    await settle();
-    server.requests.find((r) => r.operation === 'uploadprofilepic')!.reply.next(reply);
-    await saving;
-    expect(events).toEqual([
-      'confirm 1',
-      'toast danger The member was saved, but the photo could not be uploaded.',
-    ]);
-  });
+  ])(
+    'closes after %s, saying the photo did not go, so the member is not added twice',
+    async (_, reply) => {
+      const { server, events, editor, close } = setUp(-1);
+      await editor.takePicture('camera');
+      const saving = editor.save(FIELDS, close);
+      await settle();
+      server.answer('ManageFamilyMember', 'true|Saved');
+      await settle();
+      server.requests.find((r) => r.operation === 'uploadprofilepic')!.reply.next(reply);
+      await saving;
+      expect(events).toEqual([
+        'confirm 1',
+        'toast danger The member was saved, but the photo could not be uploaded.',
+        'close 1',
+      ]);
+      expect(server.sent('ManageFamilyMember')).toHaveLength(1);
+    },
+  );
 
-  it('shows the read error and stays open when the picked file is gone', async () => {
+  it('shows the read error and closes when the picked file is gone', async () => {
     const { server, events, editor, close } = setUp(-1, { readable: false });
     await editor.takePicture('library');
     const saving = editor.save(FIELDS, close);
     await settle();
     server.answer('ManageFamilyMember', 'true|Saved');
     await saving;
-    expect(events).toEqual(['confirm 1', 'toast danger Error while reading image.']);
+    expect(events).toEqual(['confirm 1', 'toast danger Error while reading image.', 'close 1']);
     expect(server.sent('uploadprofilepic')).toEqual([]);
   });
 

@@ -112,9 +112,13 @@ export class MemberEditor {
       this.showOwnPhoto(name);
       this.toast(message);
       await this.closeIfShown(close);
-    } else if (await this.uploadPicked(name)) {
-      this.showOwnPhoto(name);
-      this.toast(message);
+    } else {
+      if (await this.uploadPicked(name)) {
+        this.showOwnPhoto(name);
+        this.toast(message);
+      }
+      // The record is saved whether or not its photo went: the window closes, so that a
+      // second Save cannot add the same member again.
       await this.closeIfShown(close);
     }
   }
