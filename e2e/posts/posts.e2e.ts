@@ -137,7 +137,8 @@ test.describe('post details', () => {
     await openApp();
     const post = await openPost(page, FULL);
     await expect.poll(async () => (await post.banner())?.autoplay).toBe(true);
-    await post.bannerSlides.nth(2).locator('button').click({ force: true });
+    // The slide may be scrolled out of view by the autoplay: its button is tapped where it is.
+    await post.bannerSlides.nth(2).locator('button').dispatchEvent('click');
     const viewer = new ImageViewer(page);
     await expect(viewer.slides).toHaveCount(3);
     await expect.poll(async () => (await viewer.position())?.index).toBe(2);
