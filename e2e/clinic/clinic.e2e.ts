@@ -44,11 +44,16 @@ test.describe('clinics', () => {
       /TAVO Clinic Kesarpur/,
       /Shah-Mehta TAVO Clinic/,
     ]);
-    const [first, second, third] = await Promise.all(
-      [0, 1, 2].map((n) => list.tiles.nth(n).boundingBox()),
-    );
-    expect(first?.y).toBe(second?.y);
-    expect(third?.y).toBeGreaterThan(first?.y ?? 0);
+    // Read once the screen's entering slide is over: while it moves, each box is read at
+    // another moment of the slide.
+    await expect
+      .poll(async () => {
+        const [first, second, third] = await Promise.all(
+          [0, 1, 2].map((n) => list.tiles.nth(n).boundingBox()),
+        );
+        return first?.y === second?.y && (third?.y ?? 0) > (first?.y ?? 0);
+      })
+      .toBe(true);
     await expect(list.welcomePicture).toBeVisible();
     const [asked] = await dataTypeRequests(standIn, '31');
     expect(JSON.parse(asked?.body ?? '')).toEqual({
