@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { CHECK_LOGIN, MANAGE_MEMBER, UPDATE_PASSWORD, UPLOAD } from '../support/endpoints';
 import { expect, test } from '../support/fixtures';
 import { openByNotification } from '../support/roads';
-import { BHAVNA, HARSH, LoginPage, openLogin } from '../support/screens/login';
+import { BHAVNA, HARSH, LoginPage, openLogin, signIn } from '../support/screens/login';
 import { RegistryMemberEditor } from '../support/screens/registry-member-editor';
 import { SideMenu } from '../support/screens/side-menu';
 import { chooseFile } from '../support/widgets/photo-picker';
@@ -132,10 +132,7 @@ test.describe('the family member editor', () => {
     standIn,
   }) => {
     await openApp();
-    const login = await openLogin(page);
-    await login.fill(HARSH.contactNo, HARSH.password);
-    await login.login.click();
-    await expect(page).toHaveURL(/\/members\/home$/);
+    await signIn(page, HARSH);
 
     const closed = RegistryMemberEditor.open(page, -1);
     const editor = new RegistryMemberEditor(page);
@@ -191,10 +188,7 @@ test.describe('the family member editor', () => {
     standIn,
   }) => {
     await openApp();
-    const login = await openLogin(page);
-    await login.fill(BHAVNA.contactNo, BHAVNA.password);
-    await login.login.click();
-    await expect(page).toHaveURL(/\/members\/home$/);
+    await signIn(page, BHAVNA);
     const menu = new SideMenu(page);
 
     const own = {
@@ -263,10 +257,7 @@ test.describe('the profile-picture popover', () => {
     standIn,
   }) => {
     await openApp();
-    const login = await openLogin(page);
-    await login.fill(HARSH.contactNo, HARSH.password);
-    await login.login.click();
-    await expect(page).toHaveURL(/\/members\/home$/);
+    await signIn(page, HARSH);
 
     const closed = page.evaluate(() => window.tavoDebug!.openProfilePicture());
     const popover = page.locator('app-profilepic');
