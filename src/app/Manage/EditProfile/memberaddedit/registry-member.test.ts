@@ -7,24 +7,7 @@ import {
   sameMemberId,
   showsRelation,
 } from './registry-member';
-
-// The tests run in Node, whose dates follow TZ as soon as it changes.
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
-  .process.env;
-
-function inTimeZone<T>(zone: string, body: () => T): T {
-  const before = env['TZ'];
-  env['TZ'] = zone;
-  try {
-    return body();
-  } finally {
-    if (before === undefined) {
-      delete env['TZ'];
-    } else {
-      env['TZ'] = before;
-    }
-  }
-}
+import { inTimeZone } from '../../../testing/in-time-zone';
 
 const STORED = {
   id: '7',
