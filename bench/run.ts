@@ -10,7 +10,7 @@ import { formatTable } from './support/report';
 const BENCH_DIR = import.meta.dirname;
 const RESULTS_FILE = path.join(BENCH_DIR, 'results.json');
 
-/** Runs every figure against the two served builds, prints the table and writes results.json. */
+/** Runs every figure against the served builds, prints the table and writes results.json. */
 async function main(): Promise<void> {
   const runsDir = path.join(BENCH_DIR, '.runs');
   mkdirSync(runsDir, { recursive: true });
@@ -20,7 +20,9 @@ async function main(): Promise<void> {
   const bench: BenchContext = {
     prodUrl: requiredSetting('BENCH_PROD_URL'),
     testUrl: requiredSetting('BENCH_TEST_URL'),
+    starterUrl: requiredSetting('BENCH_STARTER_URL'),
     statsFile: process.env['BENCH_STATS'] || null,
+    starterStatsFile: process.env['BENCH_STARTER_STATS'] || null,
     runs: Math.max(3, Number(process.env['BENCH_RUNS'] || 3)),
     chromiumPath: executablePath,
     runsDir,

@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
-# Performance figures (not a test; CI does not run it): builds the production and the test app,
-# serves each with its own stand-in on a free loopback port, measures with Lighthouse and
-# Playwright in Debian's Chromium, prints the table and writes bench/results.json.
+# Performance figures (not a test; CI does not run it): builds the production and the test app
+# and the screen kit's bare starter app (bench/starter), serves each with its own stand-in on a
+# free loopback port, measures with Lighthouse and Playwright in Debian's Chromium, prints the
+# table and writes bench/results.json.
 # BENCH_NO_BUILD=1 measures the builds of the last bench run again; BENCH_ONLY=word,... runs only the
 # figures whose title holds one of the words; BENCH_RUNS=n takes n runs per figure (3 at least).
 set -euo pipefail
@@ -14,15 +15,21 @@ step() { printf '\n== %s\n' "$1" >&2; }
 # The builds go to a folder of the bench's own, so that other builds of dist/ cannot change
 # what is being measured.
 out=bench/.runs/dist
+# build NAME WORKSPACE CONFIGURATION [OPTIONS...]: builds the Angular workspace in WORKSPACE into
+# $out/NAME, with one start-up chunk as every release build.
 build() {
-  step "$1 build"
-  NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build --configuration "$1" --output-path "$out/$1" "${@:2}" \
-    >"bench/.runs/build-$1.log" 2>&1 || { cat "bench/.runs/build-$1.log" >&2; exit 1; }
+  local name=$1 workspace=$2 configuration=$3 root=$PWD
+  step "$name build"
+  (cd "$workspace" && NG_BUILD_OPTIMIZE_CHUNKS=1 "$root/node_modules/.bin/ng" build \
+    --configuration "$configuration" --output-path "$root/$out/$name" "${@:4}") \
+    >"bench/.runs/build-$name.log" 2>&1 || { cat "bench/.runs/build-$name.log" >&2; exit 1; }
 }
 if [ "${BENCH_NO_BUILD:-}" != 1 ]; then
-  # The metafile (stats.json) tells which packages the start-up scripts hold.
-  build production --stats-json
-  build test
+  # The metafiles (stats.json) tell which chunks start-up loads and what they hold.
+  build production . production --stats-json
+  build test . test
+  # The screen kit's bare starter app, measured beside the app.
+  build starter bench/starter production --stats-json
 fi
 
 free_port() {
@@ -61,8 +68,12 @@ start_stand_in production "$out/production/browser" 0
 prod_url=$stand_in_url
 start_stand_in test "$out/test/browser" 1
 test_url=$stand_in_url
-echo "production build on $prod_url, test build on $test_url" >&2
+# The starter is served as the production build is: same compression, same caching.
+start_stand_in starter "$out/starter/browser" 0
+starter_url=$stand_in_url
+echo "production build on $prod_url, test build on $test_url, starter on $starter_url" >&2
 
 step "measuring"
-BENCH_PROD_URL=$prod_url BENCH_TEST_URL=$test_url BENCH_STATS=$out/production/stats.json \
+BENCH_PROD_URL=$prod_url BENCH_TEST_URL=$test_url BENCH_STARTER_URL=$starter_url \
+  BENCH_STATS=$out/production/stats.json BENCH_STARTER_STATS=$out/starter/stats.json \
   npx tsx bench/run.ts

@@ -11,7 +11,7 @@ import {
 import { openDashboard, openPhone } from '../support/phone';
 
 const HEAP_GROWTH: FigureGoal = {
-  name: 'JS heap growth, 50 open-and-back cycles after 5 warm-up cycles',
+  name: 'JS heap growth, 50 image viewer cycles after 5 warm-up cycles',
   unit: '%',
   target: 10,
   comparison: '<=',
@@ -86,20 +86,26 @@ export const heapGrowthFigure: Figure = {
 
 async function measureCycle(bench: BenchContext, cycle: Cycle): Promise<FigureResult> {
   const samples: number[] = [];
+  const counts: string[] = [];
   for (let run = 1; run <= bench.runs; run++) {
     const growth = await heapGrowth(bench, cycle);
     if (growth === null) {
       return skipped(cycle.goal, 'the test build has no window.tavoDebug handle');
     }
     const { baseline, last } = growth;
+    const domCounts =
+      `DOM nodes ${baseline.nodes} → ${last.nodes}, ` +
+      `listeners ${baseline.listeners} → ${last.listeners}`;
     bench.log(
       `  run ${run} (${cycle.description}): ${kB(baseline.heap)} kB after ${WARM_UP_CYCLES}, ` +
-        `${kB(last.heap)} kB after ${WARM_UP_CYCLES + CYCLES}; DOM nodes ` +
-        `${baseline.nodes} → ${last.nodes}, listeners ${baseline.listeners} → ${last.listeners}`,
+        `${kB(last.heap)} kB after ${WARM_UP_CYCLES + CYCLES}; ${domCounts}`,
     );
     samples.push(((last.heap - baseline.heap) / baseline.heap) * 100);
+    counts.push(domCounts);
   }
-  return measured(cycle.goal, samples, 1);
+  // A leak of nodes or listeners shows in every run; the counts of the runs that differ are
+  // all printed.
+  return { ...measured(cycle.goal, samples, 1), note: [...new Set(counts)].join('; ') };
 }
 
 interface MemoryReading {

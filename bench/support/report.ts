@@ -1,21 +1,30 @@
 import { met, type FigureResult } from '../figure';
 
-/** The results as one plain-text table, with the reasons for skipped figures below it. */
+/**
+ * The results as one plain-text table (each figure beside its target, the starter's figure
+ * and the ratio of the two where the starter has one, and what explains it), with the reasons
+ * for skipped figures below it.
+ */
 export function formatTable(results: readonly FigureResult[]): string {
   const rows = results.map((result) => [
     result.name,
-    result.value === null ? '-' : `${result.value} ${result.unit}`,
+    withUnit(result.value, result),
     result.target === null ? '-' : `${result.comparison} ${result.target} ${result.unit}`,
     verdict(result),
+    withUnit(result.starter?.value ?? null, result),
+    result.ratio === undefined ? '-' : `${result.ratio} ×`,
+    result.note ?? '',
   ]);
-  const header = ['figure', 'value', 'target', 'result'];
+  const header = ['figure', 'value', 'target', 'result', 'starter', 'ratio', 'note'];
   const widths = header.map((title, column) =>
     Math.max(title.length, ...rows.map((row) => row[column]!.length)),
   );
+  // Names and notes read from the left, figures line up on the right.
+  const leftAligned = new Set([0, header.length - 1]);
   const line = (cells: readonly string[]) =>
     cells
       .map((cell, column) =>
-        column === 0 ? cell.padEnd(widths[column]!) : cell.padStart(widths[column]!),
+        leftAligned.has(column) ? cell.padEnd(widths[column]!) : cell.padStart(widths[column]!),
       )
       .join('  ')
       .trimEnd();
@@ -28,6 +37,10 @@ export function formatTable(results: readonly FigureResult[]): string {
     .filter((result) => result.skipped !== undefined)
     .map((result) => `- ${result.name}: ${result.skipped}`);
   return [...table, ...(reasons.length ? ['', 'Skipped:', ...reasons] : [])].join('\n');
+}
+
+function withUnit(value: number | null, result: FigureResult): string {
+  return value === null ? '-' : `${value} ${result.unit}`;
 }
 
 function verdict(result: FigureResult): string {
