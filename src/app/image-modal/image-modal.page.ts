@@ -12,8 +12,8 @@ import {
   IonContent,
   IonIcon,
   IonItem,
+  IonModalToken,
   IonRouterOutlet,
-  ModalController,
   NavController,
 } from '@ionic/angular';
 import { register } from 'swiper/element';
@@ -34,10 +34,11 @@ export const MAX_ZOOM_RATIO = 5;
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ImageModalPage implements OnInit {
-  private readonly modals = inject(ModalController);
+  private readonly modalWindow = inject<HTMLIonModalElement | null>(IonModalToken, {
+    optional: true,
+  });
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly slides = viewChild<ElementRef<SwiperContainer>>('slides');
 
   /** Set by the opener. */
@@ -87,8 +88,8 @@ export class ImageModalPage implements OnInit {
   }
 
   close(): void {
-    if (this.host.nativeElement.closest('ion-modal')) {
-      this.modals.dismiss().catch(() => undefined);
+    if (this.modalWindow) {
+      this.modalWindow.dismiss().catch(() => undefined);
       return;
     }
     // Opened by its route (a notification): a phone without a back button must still get out.

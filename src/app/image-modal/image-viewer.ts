@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '../services/ionic-parts';
+import { LazyModalController } from '../services/lazy-overlay-controllers';
 
 /** How the viewer is opened: one picture, or a gallery from a given index. */
 export type ImageViewerProps =
@@ -8,7 +8,7 @@ export type ImageViewerProps =
 /** Opens the picture viewer as a full-screen modal window; it hands back no result. */
 @Injectable({ providedIn: 'root' })
 export class ImageViewer {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(LazyModalController);
 
   async open(props: ImageViewerProps): Promise<HTMLIonModalElement> {
     // The viewer's module is fetched with the other page modules after start-up, so this

@@ -9,13 +9,12 @@
  * Every piece listed here is in the start-up script whether start-up uses it or not (the kit's
  * components register themselves as their modules load). Pieces only later screens show are
  * taken by those screens from their own module (`@ionic-parts/...`); overlays start-up code
- * opens only on demand are loaded on first use through the loaders below.
+ * opens only on demand are loaded on first use through the loaders below. The kit is provided
+ * by `provideScreenKit`, not by the kit's own provider function, which would bring the modal
+ * and popover code along.
  */
-export { provideIonicAngular } from '@ionic-parts/providers/ionic-angular';
 export { LoadingController } from '@ionic-parts/providers/loading-controller';
 export { MenuController } from '@ionic-parts/providers/menu-controller';
-export { ModalController } from '@ionic-parts/providers/modal-controller';
-export { PopoverController } from '@ionic-parts/providers/popover-controller';
 export { IonRouterOutlet } from '@ionic-parts/navigation/router-outlet';
 export { IonIcon } from '@ionic-parts/directives/icon';
 export { IonApp } from '@ionic-parts/directives/ion-app';
@@ -48,3 +47,7 @@ export const loadAlertController = () =>
   import('@ionic-parts/providers/alert-controller').then((m) => m.AlertController);
 export const loadToastController = () =>
   import('@ionic-parts/providers/toast-controller').then((m) => m.ToastController);
+export const loadModalController = () =>
+  import('@ionic-parts/providers/modal-controller').then((m) => m.ModalController);
+export const loadPopoverController = () =>
+  import('@ionic-parts/providers/popover-controller').then((m) => m.PopoverController);

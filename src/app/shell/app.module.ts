@@ -6,7 +6,8 @@ import {
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '../services/ionic-parts';
+import { IonicRouteStrategy } from '../services/ionic-parts';
+import { provideScreenKit } from '../services/provide-screen-kit';
 import { providePlatformServices } from '../platform/provide-platform';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -21,7 +22,7 @@ import { requestInterceptor } from './request.interceptor';
     provideZonelessChangeDetection(),
     // The hardware back button is handled in the browser too, so that it behaves the same
     // wherever the app runs.
-    provideIonicAngular({ hardwareBackButton: true }),
+    provideScreenKit({ hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptors([requestInterceptor])),
     ...providePlatformServices(),

@@ -3,7 +3,7 @@ import { ImageViewer, ImageViewerProps } from '../image-modal/public';
 import { AppExit } from '../platform/app-exit';
 import { Dialer } from '../platform/dialer';
 import { PushClient } from '../platform/push-client';
-import { ModalController, PopoverController } from '../services/ionic-parts';
+import { LazyModalController, LazyPopoverController } from '../services/lazy-overlay-controllers';
 import type { DebugHandle } from './debug-handle-api';
 
 /** Installs the test handle. Release builds replace this file with one that installs nothing. */
@@ -30,14 +30,16 @@ export function installDebugHandle(injector: Injector): void {
       const { MemberaddeditPage } =
         await import('../Manage/EditProfile/memberaddedit/memberaddedit.page');
       const modal = await injector
-        .get(ModalController)
+        .get(LazyModalController)
         .create({ component: MemberaddeditPage, componentProps: { item } });
       await modal.present();
       return (await modal.onDidDismiss()).data;
     },
     openProfilePicture: async () => {
       const { ProfilepicPage } = await import('./profilepic/profilepic.page');
-      const popover = await injector.get(PopoverController).create({ component: ProfilepicPage });
+      const popover = await injector
+        .get(LazyPopoverController)
+        .create({ component: ProfilepicPage });
       await popover.present();
       return (await popover.onDidDismiss()).data;
     },

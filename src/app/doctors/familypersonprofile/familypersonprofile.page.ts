@@ -9,9 +9,9 @@ import {
   IonIcon,
   IonItem,
   IonLabel,
+  IonModalToken,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular';
 import { ImageViewer } from '../../image-modal/public';
 import { DoctorProfile } from '../doctor-profile';
@@ -41,7 +41,9 @@ import { PhoneCall } from '../phone-call';
   ],
 })
 export class FamilypersonprofilePage implements OnInit {
-  private readonly modals = inject(ModalController);
+  private readonly modalWindow = inject<HTMLIonModalElement | null>(IonModalToken, {
+    optional: true,
+  });
   private readonly viewer = inject(ImageViewer);
   private readonly phone = inject(PhoneCall);
   protected readonly profile = new DoctorProfile();
@@ -54,7 +56,7 @@ export class FamilypersonprofilePage implements OnInit {
   }
 
   closeModal(): void {
-    void this.modals.dismiss().catch(() => undefined);
+    void this.modalWindow?.dismiss().catch(() => undefined);
   }
 
   openPreview(): void {

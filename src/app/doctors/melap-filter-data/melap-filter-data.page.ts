@@ -10,9 +10,9 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  ModalController,
 } from '@ionic/angular';
 import { EnvService } from '../../services/env.service';
+import { LazyModalController } from '../../services/lazy-overlay-controllers';
 import { textOf } from '../../services/server-text';
 import { DebugLog } from '../../platform/debug-log';
 import { readNavigationState } from '../../page-kit/navigation-state';
@@ -46,7 +46,7 @@ import { DoctorListToolbar } from './doctor-list-toolbar.component';
 })
 export class MelapFilterDataPage {
   private readonly env = inject(EnvService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(LazyModalController);
   private readonly phone = inject(PhoneCall);
   private readonly log = inject(DebugLog);
   protected readonly list = new DoctorList(readNavigationState());

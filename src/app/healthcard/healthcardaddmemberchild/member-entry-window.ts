@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { LazyModalController } from '../../services/lazy-overlay-controllers';
 import { FamilyMemberRecord } from '../family-member-record';
 
 /** What the entry form is opened on: -1 for a new member, or the record to change. */
@@ -18,7 +18,7 @@ export interface MemberEntryResult {
 /** Opens the family-member entry form as a modal window and waits until it is closed. */
 @Injectable({ providedIn: 'root' })
 export class MemberEntryWindow {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(LazyModalController);
 
   /** The entered record; none when the window was closed without one. */
   async open(props: MemberEntryProps): Promise<MemberEntryResult | undefined> {

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
 import { WireValue } from '../../services/grn.service';
+import { LazyModalController } from '../../services/lazy-overlay-controllers';
 
 /** Opens the registration form of a registered family as a modal window. */
 @Injectable({ providedIn: 'root' })
 export class RegistrationEditWindow {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(LazyModalController);
 
   /** True once closed after the server accepted the changed family. */
   async open(id: WireValue): Promise<boolean> {

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { Observable, of } from 'rxjs';
 import { ImageViewer } from '../../image-modal/public';
 import { AppNavigation } from '../../page-kit/app-navigation';
@@ -9,6 +8,7 @@ import { PushClient } from '../../platform/push-client';
 import { AlertService } from '../../services/alert.service';
 import { EnvService } from '../../services/env.service';
 import { GrnService } from '../../services/grn.service';
+import { LazyModalController } from '../../services/lazy-overlay-controllers';
 import { HealthcardviewPage } from './healthcardview.page';
 
 const NUMBER = '9876500011';
@@ -40,7 +40,7 @@ async function cardView(stored: Record<string, string>) {
       },
       { provide: PushClient, useValue: { ids: async () => ({ userId: '', pushToken: '' }) } },
       { provide: GrnService, useValue: grn },
-      { provide: ModalController, useValue: {} },
+      { provide: LazyModalController, useValue: {} },
       { provide: AlertService, useValue: { presentToast: vi.fn() } },
       { provide: AppNavigation, useValue: { forward: vi.fn() } },
       { provide: ImageViewer, useValue: { open: vi.fn() } },

@@ -1,7 +1,6 @@
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { ImageViewer } from '../../image-modal/public';
 import { DeviceStore } from '../../platform/device-store';
@@ -10,6 +9,8 @@ import { AlertService } from '../../services/alert.service';
 import { DebugLog } from '../../platform/debug-log';
 import { EnvService } from '../../services/env.service';
 import { GrnService } from '../../services/grn.service';
+import { LazyModalController } from '../../services/lazy-overlay-controllers';
+import { provideScreenKit } from '../../services/provide-screen-kit';
 import { AppNavigation } from '../../page-kit/app-navigation';
 import { registerAppIcons } from '../../shell/app-icons';
 import { FamilyMemberRecord } from '../family-member-record';
@@ -69,11 +70,11 @@ async function setUp(options: { rendered?: boolean } = {}) {
   const forward = vi.fn(async () => true);
   TestBed.configureTestingModule({
     providers: [
-      ...(options.rendered ? [provideIonicAngular(), provideRouter([])] : []),
+      ...(options.rendered ? [provideScreenKit(), provideRouter([])] : []),
       { provide: DeviceStore, useValue: store },
       { provide: PushClient, useValue: { ids: async () => ({ userId: '', pushToken: '' }) } },
       { provide: GrnService, useValue: grn },
-      { provide: ModalController, useValue: modals },
+      { provide: LazyModalController, useValue: modals },
       { provide: AlertService, useValue: { presentToast } },
       { provide: AppNavigation, useValue: { forward } },
       { provide: ImageViewer, useValue: { open: vi.fn() } },

@@ -1,11 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import {
-  ActionSheetController,
-  ModalController,
-  Platform,
-  provideIonicAngular,
-} from '@ionic/angular';
+import { ActionSheetController, Platform } from '@ionic/angular';
 import type { ActionSheetOptions } from '@ionic/angular';
 import { DeviceStore } from '../../platform/device-store';
 import { FileAccess } from '../../platform/file-access';
@@ -15,6 +10,8 @@ import { MemoryDeviceStore } from '../../testing/memory-device-store';
 import { AlertService } from '../../services/alert.service';
 import { EnvService } from '../../services/env.service';
 import { GrnService } from '../../services/grn.service';
+import { LazyModalController } from '../../services/lazy-overlay-controllers';
+import { provideScreenKit } from '../../services/provide-screen-kit';
 import { registerAppIcons } from '../../shell/app-icons';
 import { FamilyMemberRecord } from '../family-member-record';
 import { RegistrationFormPanel } from './registration-form.component';
@@ -57,8 +54,8 @@ async function setUp(rows: FamilyMemberRecord[]) {
   const deleteAnswer = { data: false as boolean | undefined };
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular(),
-      { provide: ModalController, useValue: modals },
+      provideScreenKit(),
+      { provide: LazyModalController, useValue: modals },
       {
         provide: ActionSheetController,
         useValue: {

@@ -1,7 +1,9 @@
 import { Component, Type, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonModalToken, ModalController, provideIonicAngular } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular';
 import { registerAppIcons } from '../../shell/app-icons';
+import { LazyModalController } from '../../services/lazy-overlay-controllers';
+import { provideScreenKit } from '../../services/provide-screen-kit';
 import { SelectItem } from '../../services/select-list';
 import { SearchableSelect } from './searchable-select.component';
 
@@ -66,8 +68,8 @@ function setUp() {
   };
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular(),
-      { provide: ModalController, useValue: modals },
+      provideScreenKit(),
+      { provide: LazyModalController, useValue: modals },
       { provide: IonModalToken, useValue: modalElement },
     ],
   });

@@ -7,8 +7,9 @@ import {
   model,
   output,
 } from '@angular/core';
-import { IonItem, IonLabel, ModalController } from '@ionic/angular';
+import { IonItem, IonLabel } from '@ionic/angular';
 import { DebugLog } from '../../platform/debug-log';
+import { LazyModalController } from '../../services/lazy-overlay-controllers';
 import { SelectItem } from '../../services/select-list';
 import { CLEARED, PICKED, SearchableSelectPicker } from './searchable-select-picker.component';
 
@@ -32,7 +33,7 @@ import { CLEARED, PICKED, SearchableSelectPicker } from './searchable-select-pic
   host: { '[attr.title]': 'null' },
 })
 export class SearchableSelect {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(LazyModalController);
   private readonly log = inject(DebugLog);
 
   readonly items = input<readonly SelectItem[] | null | undefined>([]);

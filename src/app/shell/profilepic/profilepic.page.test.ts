@@ -1,11 +1,12 @@
 import { HttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Platform, PopoverController } from '../../services/ionic-parts';
+import { Platform } from '../../services/ionic-parts';
 import { FileAccess } from '../../platform/file-access';
 import { PhotoPicker } from '../../platform/photo-picker';
 import { AlertService } from '../../services/alert.service';
 import { EnvService } from '../../services/env.service';
 import { GrnService } from '../../services/grn.service';
+import { LazyPopoverController } from '../../services/lazy-overlay-controllers';
 import { PendingServer, settle } from '../../testing/pending-server';
 import { ProfilepicPage } from './profilepic.page';
 
@@ -18,7 +19,7 @@ function setUp(options: { picked?: boolean } = {}) {
       { provide: GrnService, useValue: { uploadprofilepic: server.handle('uploadprofilepic') } },
       { provide: AlertService, useValue: { presentToast: async () => undefined } },
       {
-        provide: PopoverController,
+        provide: LazyPopoverController,
         useValue: { dismiss: async (value: unknown) => void dismissed.push(value) },
       },
       {

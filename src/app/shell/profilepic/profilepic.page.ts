@@ -5,7 +5,8 @@ import { EnvService } from '../../services/env.service';
 import { IonItem } from '@ionic-parts/directives/ion-item';
 import { IonLabel } from '@ionic-parts/directives/ion-label';
 import { IonList } from '@ionic-parts/directives/ion-list';
-import { IonIcon, PopoverController } from '../../services/ionic-parts';
+import { IonIcon } from '../../services/ionic-parts';
+import { LazyPopoverController } from '../../services/lazy-overlay-controllers';
 import { profilePhotoName } from '../../services/profile-photo-name';
 import { ProfilePhotoUpload } from '../../services/profile-photo-upload';
 
@@ -47,7 +48,7 @@ const LINES = [
   imports: [IonList, IonItem, IonIcon, IonLabel],
 })
 export class ProfilepicPage {
-  private readonly popovers = inject(PopoverController);
+  private readonly popovers = inject(LazyPopoverController);
   private readonly env = inject(EnvService);
   private readonly file = new PhotoFile();
   private readonly upload = new ProfilePhotoUpload();
