@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { IonFab, IonFabButton, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { DOCTORS_ICONS } from './doctors-icons';
 
 /** What the button needs of the content it scrolls: Ionic's `ion-content` offers it. */
 export interface ScrollableContent {
@@ -52,6 +54,10 @@ export class ScrollTopButton {
   readonly content = input.required<ScrollableContent>();
   readonly offsetTop = signal(0);
   protected readonly shownPast = SHOWN_PAST_PX;
+
+  constructor() {
+    addIcons(DOCTORS_ICONS);
+  }
 
   onScroll(event: ContentScrollEvent): void {
     this.offsetTop.set(event.detail.scrollTop);

@@ -19,6 +19,8 @@ import {
 import { register } from 'swiper/element';
 import type { SwiperContainer } from 'swiper/element';
 import { Zoom } from 'swiper/modules';
+import { addIcons } from 'ionicons';
+import { IMAGE_MODAL_ICONS } from './image-modal-icons';
 
 register();
 
@@ -48,6 +50,10 @@ export class ImageModalPage implements OnInit {
 
   protected gallery: readonly string[] = [];
   private firstIndex = 0;
+
+  constructor() {
+    addIcons(IMAGE_MODAL_ICONS);
+  }
 
   ngOnInit(): void {
     if (Array.isArray(this.imglist)) {

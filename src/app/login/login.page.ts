@@ -16,11 +16,13 @@ import {
   ViewDidEnter,
 } from '@ionic/angular';
 import { map } from 'rxjs';
+import { addIcons } from 'ionicons';
 import { AppNavigation } from '../page-kit/app-navigation';
 import { PoweredByFooter } from '../page-kit/powered-by-footer.component';
 import { AlertService } from '../services/alert.service';
 import { PushIdReader } from '../services/push-id-reader';
 import { SignIn } from './sign-in';
+import { LOGIN_ICONS } from './login-icons';
 
 @Component({
   selector: 'app-login',
@@ -60,6 +62,10 @@ export class LoginPage implements ViewDidEnter {
     initialValue: this.form.valid,
   });
   protected readonly passwordShown = signal(false);
+
+  constructor() {
+    addIcons(LOGIN_ICONS);
+  }
 
   async ionViewDidEnter(): Promise<void> {
     const ids = await this.pushIds.read();

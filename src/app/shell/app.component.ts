@@ -20,7 +20,6 @@ import { BackButtonHandler } from './back-button-handler';
 import { installDebugHandle } from './debug-handle';
 import { OpenedNotificationHandler } from './opened-notification-handler';
 import { SideMenu } from './side-menu.component';
-import { registerAppIcons } from './app-icons';
 
 const WELCOME_PATH = '/firspopup';
 
@@ -56,7 +55,6 @@ export class AppComponent {
   });
 
   constructor() {
-    registerAppIcons();
     // The kit's own back handling is switched off from launch, so that the app's handler is
     // the only reaction to the button on every screen.
     this.backButton.switchOffKitHandling();

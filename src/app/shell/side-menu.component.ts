@@ -7,6 +7,7 @@ import { IonItem } from '@ionic-parts/directives/ion-item';
 import { IonLabel } from '@ionic-parts/directives/ion-label';
 import { IonList } from '@ionic-parts/directives/ion-list';
 import { IonMenu } from '@ionic-parts/directives/ion-menu';
+import { addIcons } from 'ionicons';
 import {
   IonAvatar,
   IonContent,
@@ -19,6 +20,7 @@ import {
 import { EnvService } from '../services/env.service';
 import { AppNavigation } from '../page-kit/app-navigation';
 import { PoweredByFooter } from '../page-kit/powered-by-footer.component';
+import { SIDE_MENU_ICONS } from './side-menu-icons';
 
 /** The side menu: the member's picture and name, and one entry per screen of the app. */
 @Component({
@@ -52,6 +54,10 @@ export class SideMenu {
     ),
     { initialValue: this.router.url },
   );
+
+  constructor() {
+    addIcons(SIDE_MENU_ICONS);
+  }
 
   protected isActive(url: string): boolean {
     return this.currentUrl().startsWith(url);

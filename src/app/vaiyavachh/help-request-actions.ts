@@ -1,11 +1,13 @@
 import { inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
 import { AlertService } from '../services/alert.service';
 import { DebugLog } from '../platform/debug-log';
 import { GrnService } from '../services/grn.service';
 import { ServerRequests } from '../services/server-requests';
 import { visitedDateTime } from './help-request-dates';
 import { LogOperation, LogStatus, SahebjiLog } from './sahebji-log';
+import { VAIYAVACHH_ICONS } from './vaiyavachh-icons';
 
 /** A change a team member or the assigned doctor can make to a request. */
 export interface StatusChange {
@@ -51,7 +53,9 @@ export class HelpRequestActions {
   /** A sheet or question is open: a second tap on a row waits until it is answered. */
   private asking = false;
 
-  constructor(private readonly sender: () => string) {}
+  constructor(private readonly sender: () => string) {
+    addIcons(VAIYAVACHH_ICONS);
+  }
 
   async presentActionSheet(row: SahebjiLog): Promise<void> {
     if (this.asking) {

@@ -12,10 +12,12 @@ import {
   IonNote,
 } from '@ionic/angular';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
 import { ATTEND_AT_NIGHT, ATTEND_IN_DAY, HelpRequestActions, REJECT } from './help-request-actions';
 import { shownTimeStamp } from './help-request-dates';
 import { HelpRequestList } from './help-request-list';
 import { SahebjiLog, attendedWhen, isPending } from './sahebji-log';
+import { VAIYAVACHH_ICONS } from './vaiyavachh-icons';
 
 /** Who reads the list: the team sees every row's doctor and times; a doctor acts on pending rows only. */
 export type HelpRequestReader = 'team' | 'doctor';
@@ -154,6 +156,10 @@ export class HelpRequestRows {
         return shown;
       });
   });
+
+  constructor() {
+    addIcons(VAIYAVACHH_ICONS);
+  }
 
   protected tapped(shown: ShownRow): void {
     if (shown.acts) {

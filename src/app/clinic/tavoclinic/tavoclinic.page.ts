@@ -11,6 +11,7 @@ import {
   IonList,
   IonListHeader,
 } from '@ionic/angular';
+import { addIcons } from 'ionicons';
 import { PhoneCall } from '../../doctors/public';
 import { PictureGrid, detailSource, readRecordList } from '../../news/public';
 import { DebugLog } from '../../platform/debug-log';
@@ -24,6 +25,7 @@ import { PageToolbar } from '../../page-kit/page-toolbar.component';
 import { ClinicDetail } from '../clinic-detail';
 import { CLINIC_TYPE } from '../clinic-request';
 import { CommitteeRow } from '../committee-row.component';
+import { CLINIC_ICONS } from '../clinic-icons';
 
 /** One clinic: name, address, direction and call buttons, pictures, notes and committee. */
 @Component({
@@ -58,6 +60,7 @@ export class TavoclinicPage {
   protected readonly detail = new ClinicDetail();
 
   constructor() {
+    addIcons(CLINIC_ICONS);
     inject(DestroyRef).onDestroy(() => this.detail.dispose());
     void this.detail.open(detailSource(readNavigationState()), (id) => this.fetch(id));
   }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
 import { ImageViewer } from '../../image-modal/public';
 import { readRecordList, textField } from '../../news/public';
 import { EnvService } from '../../services/env.service';
@@ -10,6 +11,7 @@ import { FederationBand } from '../../page-kit/federation-band.component';
 import { PageToolbar } from '../../page-kit/page-toolbar.component';
 import { ClinicRecord } from '../clinic-record';
 import { CLINIC_TYPE } from '../clinic-request';
+import { CLINIC_ICONS } from '../clinic-icons';
 
 /** Every clinic as a tile; the list is read once and asks for no further page. */
 @Component({
@@ -30,6 +32,7 @@ export class TavocliniclistPage {
   protected readonly titleOf = (clinic: ClinicRecord) => textField(clinic, 'title');
 
   constructor() {
+    addIcons(CLINIC_ICONS);
     void this.load();
   }
 

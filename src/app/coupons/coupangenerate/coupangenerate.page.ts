@@ -13,6 +13,7 @@ import {
   IonList,
   IonToggle,
 } from '@ionic/angular';
+import { addIcons } from 'ionicons';
 import { HealthCardMember, SearchableSelect } from '../../healthcard/public';
 import { ImageViewer } from '../../image-modal/public';
 import { EnvService } from '../../services/env.service';
@@ -25,6 +26,7 @@ import { CouponLogoHeader } from '../coupon-logo-header.component';
 import { memberOf } from '../member-of';
 import { photoOrPlaceholder } from '../../services/photo-address';
 import { NO_PUSH_IDS, PushIdReader } from '../../services/push-id-reader';
+import { COUPONS_ICONS } from '../coupons-icons';
 
 @Component({
   selector: 'app-coupangenerate',
@@ -66,6 +68,7 @@ export class CoupangeneratePage {
   );
 
   constructor() {
+    addIcons(COUPONS_ICONS);
     if (this.item) {
       void this.flow.loadSchemes();
     }

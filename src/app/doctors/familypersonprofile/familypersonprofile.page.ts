@@ -13,9 +13,11 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { addIcons } from 'ionicons';
 import { ImageViewer } from '../../image-modal/public';
 import { DoctorProfile } from '../doctor-profile';
 import { PhoneCall } from '../phone-call';
+import { DOCTORS_ICONS } from '../doctors-icons';
 
 /**
  * The doctor profile, a modal window over the List of Doctors given `item`. Its route shows
@@ -50,6 +52,10 @@ export class FamilypersonprofilePage implements OnInit {
 
   /** Set by the opener. */
   item?: unknown;
+
+  constructor() {
+    addIcons(DOCTORS_ICONS);
+  }
 
   ngOnInit(): void {
     this.profile.show(this.item);

@@ -10,10 +10,12 @@ import {
   IonInput,
   IonItem,
 } from '@ionic/angular';
+import { addIcons } from 'ionicons';
 import { SearchableSelect } from '../../healthcard/public';
 import { FederationFooter } from '../../page-kit/federation-footer.component';
 import { PageToolbar } from '../../page-kit/page-toolbar.component';
 import { DoctorSearch } from '../doctor-search';
+import { DOCTORS_ICONS } from '../doctors-icons';
 
 /** Search Doctors. It stays in the back stack under the list, so going back finds the search. */
 @Component({
@@ -41,6 +43,7 @@ export class MatrimonialPage {
   protected readonly keywordLength = 50;
 
   constructor() {
+    addIcons(DOCTORS_ICONS);
     void this.form.loadPickers();
   }
 

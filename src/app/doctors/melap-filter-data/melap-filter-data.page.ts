@@ -11,6 +11,7 @@ import {
   IonLabel,
   IonList,
 } from '@ionic/angular';
+import { addIcons } from 'ionicons';
 import { EnvService } from '../../services/env.service';
 import { LazyModalController } from '../../services/lazy-overlay-controllers';
 import { textOf } from '../../services/server-text';
@@ -22,6 +23,7 @@ import { PagedListTrigger } from '../paged-list';
 import { PhoneCall } from '../phone-call';
 import { ScrollTopButton } from '../scroll-top-button.component';
 import { DoctorListToolbar } from './doctor-list-toolbar.component';
+import { DOCTORS_ICONS } from '../doctors-icons';
 
 /** The List of Doctors: the rows of one search, ten more each time the user nears the end. */
 @Component({
@@ -55,6 +57,10 @@ export class MelapFilterDataPage {
 
   /** A profile on its way: a second tap would open a second window. */
   private opening = false;
+
+  constructor() {
+    addIcons(DOCTORS_ICONS);
+  }
 
   protected photoOf(doctor: DoctorRecord): string {
     return photoAddressOf(doctor, this.env.profilephotoimagepath);

@@ -6,7 +6,6 @@ import { PhotoPicker } from '../../platform/photo-picker';
 import { AlertService } from '../../services/alert.service';
 import { EnvService } from '../../services/env.service';
 import { GrnService } from '../../services/grn.service';
-import { registerAppIcons } from '../../shell/app-icons';
 import { FamilyMemberRecord } from '../family-member-record';
 import { HealthcardaddmemberchildPage } from './healthcardaddmemberchild.page';
 
@@ -31,7 +30,6 @@ async function open(
   props: Record<string, unknown>,
   options: { relations?: () => Observable<unknown>; answer?: boolean } = {},
 ) {
-  registerAppIcons();
   const GetDataByType = vi.fn(options.relations ?? (() => of(RELATIONS)));
   const alerts = {
     SaveConfirmation: vi.fn(async () => ({ data: options.answer ?? true })),

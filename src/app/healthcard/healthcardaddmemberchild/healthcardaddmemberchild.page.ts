@@ -29,6 +29,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { map } from 'rxjs';
+import { addIcons } from 'ionicons';
 import { AlertService } from '../../services/alert.service';
 import { DebugLog } from '../../platform/debug-log';
 import { GrnService } from '../../services/grn.service';
@@ -48,6 +49,7 @@ import {
   fieldsOf,
   readMemberEntry,
 } from './member-entry';
+import { HEALTHCARD_ICONS } from '../healthcard-icons';
 
 /** The relation list is the `GetDataByType` kind "16". */
 const RELATIONS = '16';
@@ -133,6 +135,10 @@ export class HealthcardaddmemberchildPage implements OnInit {
       this.photo.hasPhoto() &&
       !this.confirming(),
   );
+
+  constructor() {
+    addIcons(HEALTHCARD_ICONS);
+  }
 
   async ngOnInit(): Promise<void> {
     const entry = readMemberEntry(this.item, this.totalmember);

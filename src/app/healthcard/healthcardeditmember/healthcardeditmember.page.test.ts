@@ -10,12 +10,10 @@ import { MemoryDeviceStore } from '../../testing/memory-device-store';
 import { AlertService } from '../../services/alert.service';
 import { EnvService } from '../../services/env.service';
 import { GrnService } from '../../services/grn.service';
-import { registerAppIcons } from '../../shell/app-icons';
 import { RegistrationFormPanel } from '../registration-form/registration-form.component';
 import { HealthcardeditmemberPage } from './healthcardeditmember.page';
 
 async function open(props: Record<string, unknown>) {
-  registerAppIcons();
   const GetDataByType = vi.fn(() => NEVER);
   const modal = { dismiss: vi.fn(async (_data?: unknown) => true) };
   TestBed.configureTestingModule({

@@ -10,9 +10,11 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import type { ViewDidEnter } from '@ionic/angular';
+import { addIcons } from 'ionicons';
 import { DebugLog } from '../../platform/debug-log';
 import { RegistrationFormPanel } from '../registration-form/registration-form.component';
 import { RegistrationForm } from '../registration-form/registration-form';
+import { HEALTHCARD_ICONS } from '../healthcard-icons';
 
 /** What the card view reads as "the family was updated". */
 const UPDATED = '1';
@@ -47,6 +49,10 @@ export class HealthcardeditmemberPage implements OnInit, ViewDidEnter {
 
   protected readonly form = new RegistrationForm('edit');
   protected readonly opened = signal(false);
+
+  constructor() {
+    addIcons(HEALTHCARD_ICONS);
+  }
 
   ngOnInit(): void {
     const id = this.id;

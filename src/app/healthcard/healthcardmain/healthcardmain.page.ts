@@ -8,10 +8,12 @@ import {
   IonHeader,
   IonIcon,
 } from '@ionic/angular';
+import { addIcons } from 'ionicons';
 import { ImageViewer } from '../../image-modal/public';
 import { EnvService } from '../../services/env.service';
 import { AppNavigation } from '../../page-kit/app-navigation';
 import { PageToolbar } from '../../page-kit/page-toolbar.component';
+import { HEALTHCARD_ICONS } from '../healthcard-icons';
 
 interface MainEntry {
   readonly text: string;
@@ -59,6 +61,10 @@ export class HealthcardmainPage {
   private readonly navigation = inject(AppNavigation);
   private readonly viewer = inject(ImageViewer);
   protected readonly entries = ENTRIES;
+
+  constructor() {
+    addIcons(HEALTHCARD_ICONS);
+  }
 
   protected open(path: string): void {
     void this.navigation.forward(path);

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonCol, IonContent, IonGrid, IonHeader, IonIcon, IonItem, IonRow } from '@ionic/angular';
+import { addIcons } from 'ionicons';
 import { ImageViewer } from '../../image-modal/public';
 import { EnvService } from '../../services/env.service';
 import { FederationBand } from '../../page-kit/federation-band.component';
@@ -7,6 +8,7 @@ import { readNavigationState } from '../../page-kit/navigation-state';
 import { PageToolbar } from '../../page-kit/page-toolbar.component';
 import { HealthCardFamily, HealthCardMember } from '../health-card-records';
 import { photoOrPlaceholder } from '../../services/photo-address';
+import { HEALTHCARD_ICONS } from '../healthcard-icons';
 
 /** One member of the card, as the card view holds it; it sends nothing. */
 @Component({
@@ -43,6 +45,10 @@ export class HealthcardprofilePage {
   protected readonly idPhoto = this.item
     ? photoOrPlaceholder(this.adharphotoimagepath, this.item.adharcardphoto)
     : '';
+
+  constructor() {
+    addIcons(HEALTHCARD_ICONS);
+  }
 
   openPreview(address: string): void {
     void this.viewer.open({ img: address });

@@ -12,7 +12,6 @@ import { GrnService } from '../../services/grn.service';
 import { LazyModalController } from '../../services/lazy-overlay-controllers';
 import { provideScreenKit } from '../../services/provide-screen-kit';
 import { AppNavigation } from '../../page-kit/app-navigation';
-import { registerAppIcons } from '../../shell/app-icons';
 import { FamilyMemberRecord } from '../family-member-record';
 import { HealthcardaddmemberchildPage } from '../healthcardaddmemberchild/healthcardaddmemberchild.page';
 import { HealthcardeditmemberPage } from '../healthcardeditmember/healthcardeditmember.page';
@@ -88,7 +87,6 @@ async function setUp(options: { rendered?: boolean } = {}) {
   let page: HealthcardviewPage;
   let element: HTMLElement | undefined;
   if (options.rendered) {
-    registerAppIcons();
     const fixture = TestBed.createComponent(HealthcardviewPage);
     page = fixture.componentInstance;
     element = fixture.nativeElement as HTMLElement;

@@ -11,6 +11,7 @@ import {
   ViewDidEnter,
   ViewWillEnter,
 } from '@ionic/angular';
+import { addIcons } from 'ionicons';
 import { ImageViewer } from '../../image-modal/public';
 import { AlertService } from '../../services/alert.service';
 import { DebugLog } from '../../platform/debug-log';
@@ -32,6 +33,7 @@ import { STORED_CARD_KEY } from '../stored-card';
 import { MemberEntryWindow } from '../healthcardaddmemberchild/member-entry-window';
 import { RegistrationEditWindow } from '../healthcardeditmember/registration-edit-window';
 import { photoOrPlaceholder } from '../../services/photo-address';
+import { HEALTHCARD_ICONS } from '../healthcard-icons';
 
 /** A new member: the entry form takes the text "-1". */
 const NEW_MEMBER = '-1';
@@ -105,6 +107,7 @@ export class HealthcardviewPage implements ViewWillEnter, ViewDidEnter {
   private busy = false;
 
   constructor() {
+    addIcons(HEALTHCARD_ICONS);
     void this.gate.chkreg();
   }
 

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButton, IonIcon, IonInput, IonItem } from '@ionic/angular';
+import { addIcons } from 'ionicons';
 import { OtpGateView } from './mobile-otp-gate';
+import { HEALTHCARD_ICONS } from '../healthcard-icons';
 
 /** The gate's number field with its edit and cancel buttons. */
 @Component({
@@ -49,6 +51,10 @@ import { OtpGateView } from './mobile-otp-gate';
 })
 export class OtpNumberField {
   readonly gate = input.required<OtpGateView>();
+
+  constructor() {
+    addIcons(HEALTHCARD_ICONS);
+  }
 
   protected typed(value: string | null | undefined): void {
     this.gate().setMobileno(value ?? '');

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButton, IonIcon, IonItem, IonThumbnail } from '@ionic/angular';
+import { addIcons } from 'ionicons';
 import { PersonPhoto } from '../person-photo';
+import { HEALTHCARD_ICONS } from '../healthcard-icons';
 
 /**
  * The "*Profile Image" row of a health-card person form: picks and uploads the photo, and
@@ -31,4 +33,8 @@ export class PersonPhotoButton {
   readonly photo = input.required<PersonPhoto>();
   readonly hook = input.required<string>();
   readonly alt = input('');
+
+  constructor() {
+    addIcons(HEALTHCARD_ICONS);
+  }
 }

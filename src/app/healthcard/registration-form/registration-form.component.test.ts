@@ -12,7 +12,6 @@ import { EnvService } from '../../services/env.service';
 import { GrnService } from '../../services/grn.service';
 import { LazyModalController } from '../../services/lazy-overlay-controllers';
 import { provideScreenKit } from '../../services/provide-screen-kit';
-import { registerAppIcons } from '../../shell/app-icons';
 import { FamilyMemberRecord } from '../family-member-record';
 import { RegistrationFormPanel } from './registration-form.component';
 import { RegistrationForm } from './registration-form';
@@ -41,7 +40,6 @@ class Host {
 }
 
 async function setUp(rows: FamilyMemberRecord[]) {
-  registerAppIcons();
   const opened: Record<string, unknown>[] = [];
   let nextResult: { data?: unknown; role?: string } = {};
   const modals = {

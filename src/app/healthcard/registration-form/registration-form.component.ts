@@ -15,6 +15,7 @@ import {
   IonList,
   IonTextarea,
 } from '@ionic/angular';
+import { addIcons } from 'ionicons';
 import { AlertService } from '../../services/alert.service';
 import { DebugLog } from '../../platform/debug-log';
 import { EnvService } from '../../services/env.service';
@@ -30,6 +31,7 @@ import {
   MemberEntryResult,
   MemberEntryWindow,
 } from '../healthcardaddmemberchild/member-entry-window';
+import { HEALTHCARD_ICONS } from '../healthcard-icons';
 
 /** What the registration form hands the entry form for a new member. */
 const NEW_MEMBER = -1;
@@ -76,6 +78,10 @@ export class RegistrationFormPanel {
 
   // One member window or dialog at a time: a double tap must not open two.
   private busy = false;
+
+  constructor() {
+    addIcons(HEALTHCARD_ICONS);
+  }
 
   protected avatarOf(member: FamilyMemberRecord): string {
     return photoOrPlaceholder(this.env.patientphotoimagepath, member.profilephoto);

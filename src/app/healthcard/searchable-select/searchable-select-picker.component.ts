@@ -27,8 +27,10 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import type { SearchbarCustomEvent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
 import { SelectItem } from '../../services/select-list';
 import { filterByName, indexByName } from './select-search';
+import { HEALTHCARD_ICONS } from '../healthcard-icons';
 
 /** The dismiss role of a choice; the chosen entry is the dismiss data. */
 export const PICKED = 'select';
@@ -83,6 +85,10 @@ export class SearchableSelectPicker {
   // Names are normalised once per list, not on every key stroke.
   private readonly index = computed(() => indexByName(this.items() ?? []));
   protected readonly shown = computed(() => filterByName(this.index(), this.query()));
+
+  constructor() {
+    addIcons(HEALTHCARD_ICONS);
+  }
 
   protected search(event: SearchbarCustomEvent): void {
     this.query.set(event.detail.value ?? '');

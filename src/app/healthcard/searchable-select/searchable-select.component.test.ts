@@ -1,7 +1,6 @@
 import { Component, Type, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular';
-import { registerAppIcons } from '../../shell/app-icons';
 import { LazyModalController } from '../../services/lazy-overlay-controllers';
 import { provideScreenKit } from '../../services/provide-screen-kit';
 import { SelectItem } from '../../services/select-list';
@@ -40,7 +39,6 @@ interface OpenPicker {
 }
 
 function setUp() {
-  registerAppIcons();
   const pickers: OpenPicker[] = [];
   let answer: (result: { data?: unknown; role?: string }) => void = () => undefined;
   // The picker dismisses its own modal element; this one hands the answer to the field.

@@ -10,6 +10,7 @@ import {
   IonList,
   IonToolbar,
 } from '@ionic/angular';
+import { addIcons } from 'ionicons';
 import { PhoneCall } from '../../doctors/public';
 import { EnvService } from '../../services/env.service';
 import { ExternalLinks } from '../../services/external-links';
@@ -25,6 +26,7 @@ import {
   readContactDetails,
 } from '../contact-details';
 import { mailLink, mapPageAddress } from '../contact-links';
+import { INFO_ICONS } from '../info-icons';
 
 /** The federation's address with its map page, its number, its e-mail and the F.A.Q. */
 @Component({
@@ -61,6 +63,7 @@ export class ContactusPage {
   protected readonly mail = computed(() => mailLink(this.details().emailid));
 
   constructor() {
+    addIcons(INFO_ICONS);
     void this.loadContactDetails();
   }
 

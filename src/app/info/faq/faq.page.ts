@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonItem, IonLabel } from '@ionic/angular';
+import { addIcons } from 'ionicons';
 import { GrnService } from '../../services/grn.service';
 import { ServerHtml } from '../../services/server-html/server-html.component';
 import { ServerRequests } from '../../services/server-requests';
 import { PageToolbar } from '../../page-kit/page-toolbar.component';
 import { AccordionComponent } from '../accordion.component';
 import { FaqRecord, readFaqList, toggledFaq } from '../faq-record';
+import { INFO_ICONS } from '../info-icons';
 
 /** Taller answers are cut off at this height. */
 const ANSWER_HEIGHT_PX = 2000;
@@ -35,6 +37,7 @@ export class FAQPage {
   protected readonly answerHeight = ANSWER_HEIGHT_PX;
 
   constructor() {
+    addIcons(INFO_ICONS);
     void this.loadFaq();
   }
 

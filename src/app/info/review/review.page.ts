@@ -10,10 +10,12 @@ import {
   IonList,
   IonTextarea,
 } from '@ionic/angular';
+import { addIcons } from 'ionicons';
 import { AppNavigation } from '../../page-kit/app-navigation';
 import { FederationFooter } from '../../page-kit/federation-footer.component';
 import { PageToolbar } from '../../page-kit/page-toolbar.component';
 import { ReviewForm } from '../review-form';
+import { INFO_ICONS } from '../info-icons';
 
 /** A review for the federation: name, mobile number, optional e-mail and a description. */
 @Component({
@@ -37,6 +39,10 @@ import { ReviewForm } from '../review-form';
 export class ReviewPage {
   private readonly navigation = inject(AppNavigation);
   protected readonly form = new ReviewForm(() => void this.navigation.forward('members/home'));
+
+  constructor() {
+    addIcons(INFO_ICONS);
+  }
 
   ionViewDidEnter(): void {
     void this.form.refreshPushIds();

@@ -10,6 +10,7 @@ import {
   IonItem,
   IonLabel,
 } from '@ionic/angular';
+import { addIcons } from 'ionicons';
 import { GrnService } from '../../services/grn.service';
 import { ServerRequests } from '../../services/server-requests';
 import { AppNavigation } from '../../page-kit/app-navigation';
@@ -17,6 +18,7 @@ import { FederationFooter } from '../../page-kit/federation-footer.component';
 import { PageToolbar } from '../../page-kit/page-toolbar.component';
 import { NO_POSTS, newsTitle } from '../news-category';
 import { PostRecord, isRecord, textField } from '../post-record';
+import { NEWS_ICONS } from '../news-icons';
 
 /** The posts of one category, the route's `id`. */
 @Component({
@@ -49,6 +51,7 @@ export class NewsPage {
   protected readonly titleOf = (post: PostRecord) => textField(post, 'title');
 
   constructor() {
+    addIcons(NEWS_ICONS);
     // The router may keep this page for another category (/news/1 to /news/2): each new
     // `id` starts the list afresh instead of leaving the old category under the new title.
     inject(ActivatedRoute)

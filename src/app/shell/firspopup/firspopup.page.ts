@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
+import { addIcons } from 'ionicons';
 import { IonContent, IonFab, IonFabButton, IonIcon } from '../../services/ionic-parts';
 import { DebugLog } from '../../platform/debug-log';
 import { EnvService } from '../../services/env.service';
 import { GrnService } from '../../services/grn.service';
 import { AppNavigation } from '../../page-kit/app-navigation';
 import { readWelcomeImages } from './welcome-images';
+import { WELCOME_ICONS } from './welcome-icons';
 
 export const WELCOME_DURATION_MS = 10000;
 
@@ -26,6 +28,7 @@ export class FirspopupPage {
   protected readonly imagename = signal('');
 
   constructor() {
+    addIcons(WELCOME_ICONS);
     // Neither the fetch nor the timer ends with the screen: a late picture file still brings
     // its addresses, and the timer checks where the app is before it moves on.
     this.grn.getimages().subscribe({

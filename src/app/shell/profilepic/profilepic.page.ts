@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
 import { PhotoFile } from '../../healthcard/public';
 import type { PhotoPickOptions, PhotoSource } from '../../platform/photo-picker';
 import { EnvService } from '../../services/env.service';
@@ -9,6 +10,7 @@ import { IonIcon } from '../../services/ionic-parts';
 import { LazyPopoverController } from '../../services/lazy-overlay-controllers';
 import { profilePhotoName } from '../../services/profile-photo-name';
 import { ProfilePhotoUpload } from '../../services/profile-photo-upload';
+import { PROFILE_PICTURE_ICONS } from './profile-picture-icons';
 
 /** The photo keeps the size it was taken at. */
 const PICK_OPTIONS: Omit<PhotoPickOptions, 'source'> = {
@@ -56,6 +58,10 @@ export class ProfilepicPage {
   private busy = false;
 
   protected readonly lines = LINES;
+
+  constructor() {
+    addIcons(PROFILE_PICTURE_ICONS);
+  }
 
   async onDismiss(choice: number): Promise<void> {
     if (choice === 1 || choice === 4) {

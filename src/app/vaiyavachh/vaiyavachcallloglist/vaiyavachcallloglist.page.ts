@@ -12,6 +12,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import type { RefresherCustomEvent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
 import { ScrollTopButton } from '../../doctors/public';
 import { SearchableSelect } from '../../healthcard/public';
 import { AppNavigation } from '../../page-kit/app-navigation';
@@ -19,6 +20,7 @@ import { readNavigationState } from '../../page-kit/navigation-state';
 import { HelpRequestFilters } from '../help-request-filters.component';
 import { HelpRequestRows } from '../help-request-rows.component';
 import { QueryStatusList, readStatusListState } from '../query-status-list';
+import { VAIYAVACHH_ICONS } from '../vaiyavachh-icons';
 
 /** The team's view of the help requests, opened by Generate Query for the identified member. */
 @Component({
@@ -49,6 +51,7 @@ export class VaiyavachcallloglistPage {
   protected readonly list = this.statusList.list;
 
   constructor() {
+    addIcons(VAIYAVACHH_ICONS);
     this.statusList.start();
   }
 

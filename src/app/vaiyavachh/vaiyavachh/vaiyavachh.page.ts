@@ -13,6 +13,7 @@ import {
   IonLabel,
   IonRow,
 } from '@ionic/angular';
+import { addIcons } from 'ionicons';
 import { environment } from '../../../environments/environment';
 import { CommitteeEntry, CommitteeRow } from '../../clinic/public';
 import { PhoneCall } from '../../doctors/public';
@@ -23,6 +24,7 @@ import { FederationFooter } from '../../page-kit/federation-footer.component';
 import { PageToolbar } from '../../page-kit/page-toolbar.component';
 import { helplineLabel } from '../helpline-label';
 import { readVaiyavachhCommittees } from '../sangh-record';
+import { VAIYAVACHH_ICONS } from '../vaiyavachh-icons';
 
 /** The vaiyavachh hub: the helpline, the courtesy list, the committee and the team's way in. */
 @Component({
@@ -60,6 +62,7 @@ export class VaiyavachhPage {
   protected readonly saijanyacommittie = signal<readonly string[]>([]);
 
   constructor() {
+    addIcons(VAIYAVACHH_ICONS);
     void this.loadCommittees();
   }
 

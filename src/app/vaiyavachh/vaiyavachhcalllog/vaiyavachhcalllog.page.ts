@@ -14,6 +14,7 @@ import {
   IonToolbar,
   ViewDidEnter,
 } from '@ionic/angular';
+import { addIcons } from 'ionicons';
 import {
   MobileOtpGate,
   OtpCodeField,
@@ -24,6 +25,7 @@ import {
 import { AppNavigation } from '../../page-kit/app-navigation';
 import { FederationBand } from '../../page-kit/federation-band.component';
 import { NAME_LENGTH, QueryGeneration, REMARKS_LENGTH } from '../query-generation';
+import { VAIYAVACHH_ICONS } from '../vaiyavachh-icons';
 
 @Component({
   selector: 'app-vaiyavachhcalllog',
@@ -58,6 +60,7 @@ export class VaiyavachhcalllogPage implements ViewDidEnter {
   protected readonly remarksLength = REMARKS_LENGTH;
 
   constructor() {
+    addIcons(VAIYAVACHH_ICONS);
     this.query.start();
   }
 

@@ -33,6 +33,7 @@ import {
   NavController,
 } from '@ionic/angular';
 import { map } from 'rxjs';
+import { addIcons } from 'ionicons';
 import { PersonCodeFields, latestBirthDate } from '../../../healthcard/public';
 import { DebugLog } from '../../../platform/debug-log';
 import { MemberEditor } from './member-editor';
@@ -43,6 +44,7 @@ import {
   fieldsOfMember,
   readRegistryEntry,
 } from './registry-member';
+import { MANAGE_ICONS } from '../../manage-icons';
 
 /**
  * The family member editor, a modal window that saves by itself and closes with 1. Opened
@@ -104,6 +106,10 @@ export class MemberaddeditPage implements OnInit {
   protected readonly valid = toSignal(this.form.statusChanges.pipe(map(() => this.form.valid)), {
     initialValue: this.form.valid,
   });
+
+  constructor() {
+    addIcons(MANAGE_ICONS);
+  }
 
   ngOnInit(): void {
     // The opener's `item` is set only now, after the fields were made.

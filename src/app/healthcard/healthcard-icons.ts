@@ -1,0 +1,51 @@
+import {
+  addCircle,
+  calendar,
+  camera,
+  close,
+  closeCircle,
+  create,
+  eye,
+  heart,
+  helpCircle,
+  informationCircle,
+  location,
+  mail,
+  man,
+  people,
+  personAdd,
+  personCircle,
+  phonePortrait,
+  refresh,
+  trash,
+  woman,
+} from 'ionicons/icons';
+
+/**
+ * The icons the health-card screens and the pieces they lend to other areas (the searchable
+ * select, the mobile-number gate) show, with the registration form's action sheet.
+ */
+export const HEALTHCARD_ICONS: Readonly<Record<string, string>> = {
+  close,
+  camera,
+  create,
+  trash,
+  'close-circle': closeCircle,
+  'md-add-circle': addCircle,
+  'phone-portrait': phonePortrait,
+  'ios-calendar': calendar,
+  'ios-contact': personCircle,
+  'ios-contacts': people,
+  'ios-eye': eye,
+  'ios-heart': heart,
+  'ios-help-circle': helpCircle,
+  'ios-information-circle': informationCircle,
+  'ios-mail': mail,
+  'ios-man': man,
+  'ios-person-add': personAdd,
+  'ios-phone-portrait': phonePortrait,
+  'ios-pin': location,
+  'ios-refresh': refresh,
+  'ios-trash': trash,
+  'ios-woman': woman,
+};
