@@ -1,5 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, Router } from '@angular/router';
+import {
+  NavigationEnd,
+  Router,
+  RouterPreloader,
+  Routes,
+  provideRouter,
+  withPreloading,
+} from '@angular/router';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
 import { PreloadAfterFirstPaint } from './preload-after-first-paint';
 
@@ -79,5 +86,48 @@ describe('PreloadAfterFirstPaint', () => {
     expect(started).toEqual(['news', 'clinic']);
     await end('clinic');
     expect(await next).toBe('clinic');
+  });
+
+  it('preloads the child routes of a preloaded module, and the modules queued after it', async () => {
+    const fetched: string[] = [];
+    const lazy =
+      (name: string, children: Routes = []) =>
+      () => {
+        fetched.push(name);
+        return Promise.resolve(children);
+      };
+    const routes: Routes = [
+      { path: 'start', children: [] },
+      { path: 'login', loadChildren: lazy('login') },
+      {
+        path: 'members',
+        loadChildren: lazy('members', [{ path: 'profile', loadChildren: lazy('profile') }]),
+      },
+      { path: 'news', loadChildren: lazy('news') },
+    ];
+    const idleCallbacks: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idleCallbacks.push(callback));
+    TestBed.configureTestingModule({
+      providers: [provideRouter(routes, withPreloading(PreloadAfterFirstPaint))],
+    });
+    TestBed.inject(RouterPreloader).setUpPreloading();
+    await TestBed.inject(Router).navigateByUrl('/start');
+    const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+    const fetchedAfterEachIdlePeriod: string[][] = [];
+    for (let period = 0; period < 6; period++) {
+      await settle();
+      idleCallbacks.shift()?.();
+      await settle();
+      fetchedAfterEachIdlePeriod.push([...fetched]);
+    }
+    expect(fetchedAfterEachIdlePeriod).toEqual([
+      ['login'],
+      ['login', 'members'],
+      ['login', 'members', 'news'],
+      ['login', 'members', 'news', 'profile'],
+      ['login', 'members', 'news', 'profile'],
+      ['login', 'members', 'news', 'profile'],
+    ]);
   });
 });

@@ -30,15 +30,27 @@ export class PreloadAfterFirstPaint implements PreloadingStrategy {
       filter((url) => url !== '/'),
     ),
   );
-  /** Settles when the module before has loaded, or failed to. */
-  private previous: Promise<unknown> = Promise.resolve();
+  /** Settles when the module before has arrived, or failed to. */
+  private previous: Promise<void> = Promise.resolve();
+  /** Ends the turn of the module being fetched. */
+  private endTurnOfLoading?: () => void;
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    // The router asks for a module's child routes while that module's own load is still
+    // open: it completes only once they have loaded. Its turn ends when the module arrives,
+    // or the children would wait behind it for ever, and with them every module after it.
+    this.endTurnOfLoading?.();
+    let endTurn!: () => void;
+    const turnOver = new Promise<void>((resolve) => (endTurn = resolve));
     const loaded = this.previous
       .then(() => this.firstScreen)
       .then(nextIdlePeriod)
-      .then(() => lastValueFrom(load(), { defaultValue: undefined }));
-    this.previous = loaded.catch(() => undefined);
+      .then(() => {
+        this.endTurnOfLoading = endTurn;
+        return lastValueFrom(load(), { defaultValue: undefined });
+      })
+      .finally(endTurn);
+    this.previous = turnOver;
     return from(loaded);
   }
 }
