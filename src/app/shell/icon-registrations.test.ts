@@ -142,6 +142,7 @@ describe('icon registrations', () => {
     for (const [dataFile, component] of Object.entries(DATA_SHOWN_BY)) {
       const data = byFile.get(dataFile);
       expect(data, dataFile).toBeDefined();
+      expect(shown.has(component), component).toBe(true);
       shown.get(component)!.push(...dataIconNames(data!.source));
     }
     for (const [file, names] of shown) {
