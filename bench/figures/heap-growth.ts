@@ -8,6 +8,7 @@ import {
   type FigureGoal,
   type FigureResult,
 } from '../figure';
+import { compiledCodeBytes } from '../support/compiled-code';
 import { openDashboard, openPhone } from '../support/phone';
 
 const HEAP_GROWTH: FigureGoal = {
@@ -69,8 +70,9 @@ const postDetailCycle: Cycle = {
 /**
  * The JS heap after a forced garbage collection, after 50 cycles of opening a screen and going
  * back, against the same after five warm-up cycles: growth before that is code being loaded
- * and compiled, not a leak. DOM nodes and event listeners are logged beside it; a leak shows
- * there too.
+ * and compiled, not a leak. DOM nodes and event listeners are printed beside it (a leak shows
+ * there too), and how much of the growth is compiled code, which goes on growing while the
+ * engine tiers up the cycle's code.
  */
 export const heapGrowthFigure: Figure = {
   title: 'JS heap after 50 open-and-back cycles',
@@ -86,30 +88,42 @@ export const heapGrowthFigure: Figure = {
 
 async function measureCycle(bench: BenchContext, cycle: Cycle): Promise<FigureResult> {
   const samples: number[] = [];
-  const counts: string[] = [];
+  const domCounts = new Set<string>();
+  const codeShares: string[] = [];
   for (let run = 1; run <= bench.runs; run++) {
     const growth = await heapGrowth(bench, cycle);
     if (growth === null) {
       return skipped(cycle.goal, 'the test build has no window.tavoDebug handle');
     }
     const { baseline, last } = growth;
-    const domCounts =
+    const counts =
       `DOM nodes ${baseline.nodes} → ${last.nodes}, ` +
       `listeners ${baseline.listeners} → ${last.listeners}`;
+    const codeShare =
+      `compiled code +${kB(last.code - baseline.code)} ` +
+      `of +${kB(last.heap - baseline.heap)} kB`;
     bench.log(
       `  run ${run} (${cycle.description}): ${kB(baseline.heap)} kB after ${WARM_UP_CYCLES}, ` +
-        `${kB(last.heap)} kB after ${WARM_UP_CYCLES + CYCLES}; ${domCounts}`,
+        `${kB(last.heap)} kB after ${WARM_UP_CYCLES + CYCLES} (${codeShare}); ${counts}`,
     );
     samples.push(((last.heap - baseline.heap) / baseline.heap) * 100);
-    counts.push(domCounts);
+    domCounts.add(counts);
+    codeShares.push(codeShare);
   }
-  // A leak of nodes or listeners shows in every run; the counts of the runs that differ are
-  // all printed.
-  return { ...measured(cycle.goal, samples, 1), note: [...new Set(counts)].join('; ') };
+  const result = measured(cycle.goal, samples, 1);
+  // Counts that differ between runs are all shown; the code's share is the median run's.
+  const medianRun = samples.indexOf(
+    samples.reduce((closest, sample) =>
+      Math.abs(sample - result.value!) < Math.abs(closest - result.value!) ? sample : closest,
+    ),
+  );
+  return { ...result, note: [...domCounts, codeShares[medianRun]!].join('; ') };
 }
 
 interface MemoryReading {
   heap: number;
+  /** The part of `heap` that is compiled code. */
+  code: number;
   nodes: number;
   listeners: number;
 }
@@ -146,7 +160,9 @@ async function memoryAfterCollection(cdp: CDPSession): Promise<MemoryReading> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
-  return { heap: usedSize, nodes, listeners: jsEventListeners };
+  // Taken after the readings above, so that the snapshot's own work is not in them.
+  const code = await compiledCodeBytes(cdp);
+  return { heap: usedSize, code, nodes, listeners: jsEventListeners };
 }
 
 function kB(bytes: number): string {
