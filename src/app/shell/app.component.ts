@@ -23,6 +23,11 @@ import { SideMenu } from './side-menu.component';
 
 const WELCOME_PATH = '/firspopup';
 
+/** Resolves in a later task, so that the browser may paint and take input in between. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
+}
+
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
@@ -64,6 +69,9 @@ export class AppComponent {
 
   async initializeApp(): Promise<void> {
     await this.platform.ready();
+    // The bootstrap and the root's first render have run in one task; the rest of start-up
+    // and the welcome screen's navigation run in another, so that neither blocks for long.
+    await nextTask();
     await this.statusBar.setLightContent().catch((error: unknown) => this.log.write(error));
     await this.splashScreen.hide().catch((error: unknown) => this.log.write(error));
     this.backButtonEvent();
