@@ -37,16 +37,17 @@ async function recordFrames(page: Page, screens: string[]): Promise<void> {
 const recordedFrames = (page: Page) =>
   page.evaluate(() => (window as unknown as { launchFrames: FrameState[] }).launchFrames);
 
-/** Every frame shows the launch frame or the app's screen, and the handover happens once. */
+/**
+ * Every frame shows the launch frame or the app's screen, and the handover happens once, onto
+ * the screen with its loading overlay fully entered.
+ */
 function expectSeamlessHandover(frames: FrameState[]): void {
   const handover = frames.findIndex((frame) => !frame.launchFrame);
   expect(handover, 'the launch frame leaves').toBeGreaterThan(0);
   expect(frames.slice(handover).every((frame) => !frame.launchFrame)).toBe(true);
   const first = frames[handover];
   expect(first.screenShown, 'the app screen under the launch frame').toBe(true);
-  if (first.overlayOpacity !== null) {
-    expect(first.overlayOpacity, 'the app overlay has fully entered').toBe(1);
-  }
+  expect(first.overlayOpacity, 'the app overlay has fully entered').toBe(1);
 }
 
 test.describe('the launch frame', () => {
