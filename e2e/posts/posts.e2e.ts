@@ -87,6 +87,25 @@ test.describe('post lists', () => {
     await expect(list.posts).toHaveText([/Eating well/, /yearly check-up/]);
   });
 
+  test('back from a post finds the list as it was and asks for nothing again', async ({
+    page,
+    openApp,
+    standIn,
+  }) => {
+    await openApp();
+    const list = await openNews(page);
+    const card = list.post(FULL);
+    await card.evaluate((element) => element.setAttribute('data-before-post', ''));
+    await card.click();
+    const post = new PostScreen(page);
+    await expect(post.heading).toHaveText(/Free health camp/);
+    await post.root.locator('ion-back-button').click();
+    await expect(post.root).toHaveCount(0);
+    // The same card, not one drawn again after the list was emptied and fetched anew.
+    await expect(card).toHaveAttribute('data-before-post', '');
+    expect(await standIn.requestLog('api/tavo/GetNews')).toHaveLength(1);
+  });
+
   test('a category id that is no number goes out encoded', async ({ page, openApp, standIn }) => {
     await openApp();
     await openNotification(page, { customKey: 'news/1&id=2' });

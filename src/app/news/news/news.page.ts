@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { distinctUntilChanged, map } from 'rxjs';
 import {
   IonCard,
   IonContent,
@@ -54,9 +55,15 @@ export class NewsPage {
     addIcons(NEWS_ICONS);
     // The router may keep this page for another category (/news/1 to /news/2): each new
     // `id` starts the list afresh instead of leaving the old category under the new title.
+    // The screen kit hands the same `id` again on every return to the page: the list stays
+    // as it is and nothing is asked again.
     inject(ActivatedRoute)
-      .paramMap.pipe(takeUntilDestroyed())
-      .subscribe((params) => void this.load(params.get('id') ?? ''));
+      .paramMap.pipe(
+        map((params) => params.get('id') ?? ''),
+        distinctUntilChanged(),
+        takeUntilDestroyed(),
+      )
+      .subscribe((id) => void this.load(id));
   }
 
   private async load(id: string): Promise<void> {
