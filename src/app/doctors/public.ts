@@ -1,6 +1,6 @@
 /**
- * What the doctors' area lends other areas: the paged list, its scroll button, the call, and
- * the doctor record as the search answers it.
+ * What the doctors' area lends other areas: the paged list, its scroll button and row icon,
+ * the call, and the doctor record as the search answers it.
  */
 export {
   PAGE_SIZE,
@@ -13,6 +13,7 @@ export {
   type PagedRow,
   type RearmMoment,
 } from './paged-list';
+export { ListIcon } from './list-icon.component';
 export { PhoneCall } from './phone-call';
 export {
   ScrollTopButton,

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import {
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonItem,
@@ -13,6 +12,8 @@ import {
 } from '@ionic/angular';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
+import { checkmark, trash } from 'ionicons/icons';
+import { ListIcon } from '../doctors/public';
 import { ATTEND_AT_NIGHT, ATTEND_IN_DAY, HelpRequestActions, REJECT } from './help-request-actions';
 import { shownTimeStamp } from './help-request-dates';
 import { HelpRequestList } from './help-request-list';
@@ -40,10 +41,10 @@ interface ShownRow {
     IonItem,
     IonItemOptions,
     IonItemOption,
-    IonIcon,
     IonNote,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    ListIcon,
   ],
   template: `
     <ion-list-header class="total-query">
@@ -83,14 +84,14 @@ interface ShownRow {
               class="attend-day"
               (click)="actions().updatestatus(row, day, sliding)"
             >
-              <ion-icon slot="start" name="checkmark"></ion-icon> Day
+              <app-list-icon slot="start" [icon]="icons.checkmark" /> Day
             </ion-item-option>
             <ion-item-option
               color="dark"
               class="attend-night"
               (click)="actions().updatestatus(row, night, sliding)"
             >
-              <ion-icon slot="start" name="checkmark"></ion-icon> Night
+              <app-list-icon slot="start" [icon]="icons.checkmark" /> Night
             </ion-item-option>
             <ion-item-option
               color="danger"
@@ -98,7 +99,7 @@ interface ShownRow {
               aria-label="Reject"
               (click)="actions().updatestatus(row, reject, sliding)"
             >
-              <ion-icon slot="icon-only" name="ios-trash"></ion-icon>
+              <app-list-icon slot="icon-only" [icon]="icons.trash" />
             </ion-item-option>
           </ion-item-options>
         }
@@ -126,6 +127,7 @@ export class HelpRequestRows {
   protected readonly day = ATTEND_IN_DAY;
   protected readonly night = ATTEND_AT_NIGHT;
   protected readonly reject = REJECT;
+  protected readonly icons = { checkmark, trash };
 
   /** Rows already shown keep their worked-out lines: a new page works out only its own. */
   private shownCache = new WeakMap<SahebjiLog, ShownRow>();

@@ -4,14 +4,13 @@ import {
   IonButton,
   IonContent,
   IonHeader,
-  IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonItem,
-  IonLabel,
   IonList,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
+import { apps, call, location, medkit } from 'ionicons/icons';
 import { EnvService } from '../../services/env.service';
 import { LazyModalController } from '../../services/lazy-overlay-controllers';
 import { textOf } from '../../services/server-text';
@@ -19,6 +18,7 @@ import { DebugLog } from '../../platform/debug-log';
 import { readNavigationState } from '../../page-kit/navigation-state';
 import { DoctorList } from '../doctor-list';
 import { DoctorRecord, appointmentNumberOf, photoAddressOf } from '../doctor-record';
+import { ListIcon } from '../list-icon.component';
 import { PagedListTrigger } from '../paged-list';
 import { PhoneCall } from '../phone-call';
 import { ScrollTopButton } from '../scroll-top-button.component';
@@ -37,13 +37,12 @@ import { DOCTORS_ICONS } from '../doctors-icons';
     IonList,
     IonItem,
     IonAvatar,
-    IonLabel,
-    IonIcon,
     IonButton,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     DoctorListToolbar,
     ScrollTopButton,
+    ListIcon,
   ],
 })
 export class MelapFilterDataPage {
@@ -54,6 +53,7 @@ export class MelapFilterDataPage {
   protected readonly list = new DoctorList(readNavigationState());
   protected readonly text = textOf;
   protected readonly appointmentNumberOf = appointmentNumberOf;
+  protected readonly icons = { medkit, call, apps, pin: location };
 
   /** A profile on its way: a second tap would open a second window. */
   private opening = false;
