@@ -55,7 +55,7 @@ interface ShownRow {
       @let acts = shown.acts;
       <ion-item-sliding #sliding class="help-request" [disabled]="!acts">
         <ion-item class="page-background" [button]="acts" [detail]="false" (click)="tapped(shown)">
-          <ion-label class="ion-text-wrap">
+          <div class="request-text">
             <h2 class="sahebji-name">
               <bdi>{{ row.sahebjiname }}</bdi>
             </h2>
@@ -75,7 +75,7 @@ interface ShownRow {
                 ><bdi>{{ row.remarks }}</bdi></ion-note
               >
             }
-          </ion-label>
+          </div>
         </ion-item>
         @if (acts) {
           <ion-item-options side="end">
@@ -116,6 +116,43 @@ interface ShownRow {
     >
       <ion-infinite-scroll-content></ion-infinite-scroll-content>
     </ion-infinite-scroll>
+  `,
+  // A row's texts, laid out in the item as the kit lays out a wrapping label and its headings
+  // and paragraphs, without the label's own element: a page of rows appends ten at once.
+  styles: `
+    .request-text {
+      flex: 1;
+      min-width: 0;
+      margin: 10px 0;
+      line-height: 1.5;
+      white-space: normal;
+    }
+    .request-text h2 {
+      margin: 2px 0;
+      font-size: 1rem;
+      font-weight: normal;
+    }
+    .request-text p {
+      margin: 0 0 2px;
+      font-size: 0.875rem;
+      line-height: 1.25rem;
+      color: var(--ion-color-step-600, var(--ion-text-color-step-400, #666666));
+    }
+    :host-context(.ios) .request-text {
+      margin-inline-end: 8px;
+      font-size: 0.875rem;
+    }
+    :host-context(.ios) .request-text h2 {
+      margin: 0 0 2px;
+      font-size: 1.0625rem;
+    }
+    :host-context(.ios) .request-text p {
+      line-height: normal;
+      color: var(--ion-color-step-400, var(--ion-text-color-step-600, #999999));
+    }
+    :host-context(.ios) .request-text > :is(h2, p):last-child {
+      margin-bottom: 0;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
