@@ -42,8 +42,12 @@ const recordedFrames = (page: Page) =>
  * the screen with its loading overlay fully entered.
  */
 function expectSeamlessHandover(frames: FrameState[]): void {
-  const handover = frames.findIndex((frame) => !frame.launchFrame);
-  expect(handover, 'the launch frame leaves').toBeGreaterThan(0);
+  // The first animation frames may come before the page's body has been read: they show
+  // nothing of the page yet, the launch frame included.
+  const painted = frames.findIndex((frame) => frame.launchFrame);
+  expect(painted, 'the launch frame is painted').toBeGreaterThanOrEqual(0);
+  const handover = frames.findIndex((frame, index) => index > painted && !frame.launchFrame);
+  expect(handover, 'the launch frame leaves').toBeGreaterThan(painted);
   expect(frames.slice(handover).every((frame) => !frame.launchFrame)).toBe(true);
   const first = frames[handover];
   expect(first.screenShown, 'the app screen under the launch frame').toBe(true);
