@@ -150,6 +150,23 @@ export default tseslint.config(
     },
   },
   {
+    // The kit's modal and popover controllers are not provided (their code stays out of
+    // start-up): windows and popovers open through services/lazy-overlay-controllers.ts.
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/services/lazy-overlay-controllers.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ImportDeclaration[importKind!="type"] ImportSpecifier[importKind!="type"][imported.name=/^(ModalController|PopoverController)$/]',
+          message:
+            'Open windows and popovers through LazyModalController / LazyPopoverController (services/lazy-overlay-controllers.ts).',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
