@@ -51,10 +51,11 @@ const COMPRESSIBLE = new Set([
 ]);
 
 /**
- * The builder's output hashing: "main-ABCD1234.js", "chunk-5XKQ2ZPM.js", "media/logo-Q3w5E7r9.png".
- * Hashes may mix cases; a lowercase word such as "-healthcard.png" is a name, not a hash.
+ * The builder's output hashing: "main-ABCD1234.js", "chunk-5XKQ2ZPM.js", "media/logo-Q3w5E7r9.png",
+ * and with one start-up chunk "chunk-_GzexuJy.js", "chunk-DkeyUJ2-.js". Hashes may mix cases;
+ * a lowercase word such as "-healthcard.png" or "-long-name.png" is a name, not a hash.
  */
-const HASHED_NAME = /-(?=[A-Za-z0-9]*[A-Z0-9])[A-Za-z0-9]{8,}\.[a-z0-9]+$/;
+const HASHED_NAME = /-(?=[A-Za-z0-9_-]*[A-Z0-9_])[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 
 const LONG_CACHE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';

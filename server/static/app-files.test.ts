@@ -19,12 +19,18 @@ before(async () => {
   // A build that ships its own brotli form: it is served as it is.
   writeFileSync(path.join(dist, 'styles-QWER7890.css.br'), brotliCompressSync(STYLES_SIBLING_TEXT));
   writeFileSync(path.join(dist, 'chunk-aB3dE5fG.js'), MAIN);
+  // One start-up chunk: the builder's hashes then take "_" and "-" as well.
+  for (const name of ['chunk-_GzexuJy.js', 'chunk-DkeyUJ2-.js', 'chunk--XZ32j9x.js']) {
+    writeFileSync(path.join(dist, name), MAIN);
+  }
   writeFileSync(path.join(dist, 'favicon.ico'), Buffer.from([0, 0, 1, 0, 1, 0]));
   mkdirSync(path.join(dist, 'assets'));
   writeFileSync(
     path.join(dist, 'assets', 'bglight.jpg'),
     Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]),
   );
+  // Eight letters after a "-", but a word: a name, not a hash.
+  writeFileSync(path.join(dist, 'assets', 'tavo-welcome.png'), Buffer.from([0x89, 0x50]));
   server = await startServer({ distDir: dist });
 });
 after(async () => {
@@ -77,7 +83,11 @@ describe('app build', () => {
     const cases = [
       { url: '/main-ABCD2345.js', cache: 'public, max-age=31536000, immutable' },
       { url: '/chunk-aB3dE5fG.js', cache: 'public, max-age=31536000, immutable' },
+      { url: '/chunk-_GzexuJy.js', cache: 'public, max-age=31536000, immutable' },
+      { url: '/chunk-DkeyUJ2-.js', cache: 'public, max-age=31536000, immutable' },
+      { url: '/chunk--XZ32j9x.js', cache: 'public, max-age=31536000, immutable' },
       { url: '/assets/bglight.jpg', cache: 'no-cache' },
+      { url: '/assets/tavo-welcome.png', cache: 'no-cache' },
       { url: '/', cache: 'no-cache' },
       { url: '/index.html', cache: 'no-cache' },
       { url: '/members/home', cache: 'no-cache' },
