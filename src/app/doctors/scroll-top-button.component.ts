@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { IonFab, IonFabButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { DOCTORS_ICONS } from './doctors-icons';
@@ -18,17 +28,21 @@ const SCROLL_DURATION_MS = 300;
 
 /**
  * The floating "arrow-up" button of a long list, fixed at the bottom end of the content.
- * Place it as a direct child of `ion-content` with scroll events on, and hand it each event:
+ * Place it as a direct child of `ion-content` with scroll events on:
  *
- *     <ion-content #content [scrollEvents]="true" (ionScroll)="scrollTopButton.onScroll($event)">
- *       <app-scroll-top-button #scrollTopButton [content]="content" />
+ *     <ion-content #content [scrollEvents]="true">
+ *       <app-scroll-top-button [content]="content" />
+ *
+ * It listens to the content's scroll events itself, not through the page's template: an event
+ * bound there marks the whole page for checking, every row of a long list with it, at every
+ * scroll event.
  */
 @Component({
   selector: 'app-scroll-top-button',
   imports: [IonFab, IonFabButton, IonIcon],
   host: { slot: 'fixed' },
   template: `
-    @if (offsetTop() > shownPast) {
+    @if (shown()) {
       <ion-fab vertical="bottom" horizontal="end">
         <ion-fab-button class="scroll-top" (click)="scrollTop()">
           <ion-icon name="arrow-up"></ion-icon>
@@ -52,14 +66,24 @@ const SCROLL_DURATION_MS = 300;
 })
 export class ScrollTopButton {
   readonly content = input.required<ScrollableContent>();
-  readonly offsetTop = signal(0);
-  protected readonly shownPast = SHOWN_PAST_PX;
+  private readonly offsetTop = signal(0);
+  protected readonly shown = computed(() => this.offsetTop() > SHOWN_PAST_PX);
 
   constructor() {
     addIcons(DOCTORS_ICONS);
+    const host: HTMLElement = inject(ElementRef).nativeElement;
+    const listening = new AbortController();
+    inject(DestroyRef).onDestroy(() => listening.abort());
+    afterNextRender(() => {
+      host.parentElement?.addEventListener(
+        'ionScroll',
+        (event) => this.onScroll(event as unknown as ContentScrollEvent),
+        { signal: listening.signal },
+      );
+    });
   }
 
-  onScroll(event: ContentScrollEvent): void {
+  private onScroll(event: ContentScrollEvent): void {
     this.offsetTop.set(event.detail.scrollTop);
   }
 
