@@ -15,21 +15,25 @@ step() { printf '\n== %s\n' "$1" >&2; }
 # The builds go to a folder of the bench's own, so that other builds of dist/ cannot change
 # what is being measured.
 out=bench/.runs/dist
-# build NAME WORKSPACE CONFIGURATION [OPTIONS...]: builds the Angular workspace in WORKSPACE into
-# $out/NAME, with one start-up chunk as every release build.
+# build NAME WORKSPACE CONFIGURATION CHUNKS [OPTIONS...]: builds the Angular workspace in
+# WORKSPACE into $out/NAME; CHUNKS=one makes one start-up chunk, as the app's release builds do,
+# CHUNKS=default leaves the builder's own chunking.
 build() {
-  local name=$1 workspace=$2 configuration=$3 root=$PWD
+  local name=$1 workspace=$2 configuration=$3 chunks=$4 root=$PWD
   step "$name build"
-  (cd "$workspace" && NG_BUILD_OPTIMIZE_CHUNKS=1 "$root/node_modules/.bin/ng" build \
-    --configuration "$configuration" --output-path "$root/$out/$name" "${@:4}") \
-    >"bench/.runs/build-$name.log" 2>&1 || { cat "bench/.runs/build-$name.log" >&2; exit 1; }
+  (
+    cd "$workspace"
+    if [ "$chunks" = one ]; then export NG_BUILD_OPTIMIZE_CHUNKS=1; else unset NG_BUILD_OPTIMIZE_CHUNKS; fi
+    "$root/node_modules/.bin/ng" build \
+      --configuration "$configuration" --output-path "$root/$out/$name" "${@:5}"
+  ) >"bench/.runs/build-$name.log" 2>&1 || { cat "bench/.runs/build-$name.log" >&2; exit 1; }
 }
 if [ "${BENCH_NO_BUILD:-}" != 1 ]; then
   # The metafiles (stats.json) tell which chunks start-up loads and what they hold.
-  build production . production --stats-json
-  build test . test
-  # The screen kit's bare starter app, measured beside the app.
-  build starter bench/starter production --stats-json
+  build production . production one --stats-json
+  build test . test one
+  # The screen kit's bare starter app as its own build makes it, measured beside the app.
+  build starter bench/starter production default --stats-json
 fi
 
 free_port() {
