@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
+import { openNotificationAtLaunch } from '../support/device';
 import { WelcomeScreen } from '../support/screens/welcome';
 
 /** What one painted frame showed of the launch frame and of the app's first screen. */
@@ -87,17 +88,7 @@ test.describe('the launch frame', () => {
   test('hands over to the screen a launch notification opens', async ({ page, pageErrors }) => {
     void pageErrors;
     await recordFrames(page, ['app-firspopup', 'app-image-modal']);
-    await page.addInitScript(() => {
-      let handle: unknown;
-      Object.defineProperty(window, 'tavoDebug', {
-        configurable: true,
-        get: () => handle,
-        set: (installed: { openNotification(data: Record<string, unknown>): void }) => {
-          handle = installed;
-          installed.openNotification({ customKey: 'image-modal', customKey1: 42 });
-        },
-      });
-    });
+    await openNotificationAtLaunch(page, { customKey: 'image-modal', customKey1: 42 });
     await page.goto('/');
     await expect(page).toHaveURL(/\/image-modal$/);
     await expect(page.locator('#launch-frame')).toHaveCount(0);

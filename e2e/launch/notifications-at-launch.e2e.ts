@@ -1,5 +1,5 @@
 import type {} from '../../src/app/shell/debug-handle-api';
-import { openNotification, pressBack } from '../support/device';
+import { openNotification, openNotificationAtLaunch, pressBack } from '../support/device';
 import { expect, test } from '../support/fixtures';
 import { reachDashboard } from '../support/roads';
 import { ImageViewer } from '../support/screens/image-viewer';
@@ -15,17 +15,7 @@ test.describe('a notification that launches the app', () => {
     void pageErrors;
     // The phone's push service hands the launch notification over as soon as the app
     // listens, before start-up has shown its first screen.
-    await page.addInitScript(() => {
-      let handle: unknown;
-      Object.defineProperty(window, 'tavoDebug', {
-        configurable: true,
-        get: () => handle,
-        set: (installed: { openNotification(data: Record<string, unknown>): void }) => {
-          handle = installed;
-          installed.openNotification({ customKey: 'image-modal', customKey1: 42 });
-        },
-      });
-    });
+    await openNotificationAtLaunch(page, { customKey: 'image-modal', customKey1: 42 });
     await page.goto('/');
     await expect(page).toHaveURL(/\/image-modal$/);
     expect(await newsidShown(page)).toBe(42);

@@ -11,6 +11,27 @@ export async function openNotification(
   await page.evaluate((data) => window.tavoDebug?.openNotification(data), additionalData);
 }
 
+/**
+ * Hands a notification to the app the moment its test handle is installed, as the phone's push
+ * service hands over the one that launched the app: before start-up has shown its first screen.
+ */
+export async function openNotificationAtLaunch(
+  page: Page,
+  additionalData: Record<string, unknown>,
+): Promise<void> {
+  await page.addInitScript((data) => {
+    let handle: unknown;
+    Object.defineProperty(window, 'tavoDebug', {
+      configurable: true,
+      get: () => handle,
+      set: (installed: { openNotification(data: Record<string, unknown>): void }) => {
+        handle = installed;
+        installed.openNotification(data);
+      },
+    });
+  }, additionalData);
+}
+
 /** Fires a hardware back press. */
 export async function pressBack(page: Page): Promise<void> {
   await page.evaluate(() => window.tavoDebug?.pressBack());
