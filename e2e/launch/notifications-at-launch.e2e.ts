@@ -56,17 +56,7 @@ test.describe('the image viewer opened by its route', () => {
 
   test('" Back " with nothing before it goes to the dashboard', async ({ page, pageErrors }) => {
     void pageErrors;
-    await page.addInitScript(() => {
-      let handle: unknown;
-      Object.defineProperty(window, 'tavoDebug', {
-        configurable: true,
-        get: () => handle,
-        set: (installed: { openNotification(data: Record<string, unknown>): void }) => {
-          handle = installed;
-          installed.openNotification({ customKey: 'image-modal' });
-        },
-      });
-    });
+    await openNotificationAtLaunch(page, { customKey: 'image-modal' });
     await page.goto('/');
     await expect(page).toHaveURL(/\/image-modal$/);
     await new ImageViewer(page).back.click();
