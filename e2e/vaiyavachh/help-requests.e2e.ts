@@ -44,6 +44,14 @@ async function reachLogBook(page: Page): Promise<LogBook> {
 }
 
 /** The requests of a doctor this month at a status, newest first, as the list orders them. */
+/** The LogBook of the doctor with more than one page of requests, its first page shown. */
+async function busyDoctorsLogBook(page: Page, standIn: StandIn): Promise<LogBook> {
+  const logBook = await reachLogBook(page);
+  await identifyAs(logBook.gate, standIn, BUSY_DOCTOR.mobile, '2');
+  await logBook.list.expectTotal(10);
+  return logBook;
+}
+
 async function expectedNames(standIn: StandIn, doctorId: number, statuses: number[]) {
   const now = new Date();
   return (await storedHelpRequests(standIn, doctorId))
@@ -233,10 +241,8 @@ test.describe('help requests', () => {
     standIn,
   }) => {
     await openApp();
-    const logBook = await reachLogBook(page);
-    await identifyAs(logBook.gate, standIn, BUSY_DOCTOR.mobile, '2');
+    const logBook = await busyDoctorsLogBook(page, standIn);
     const list = logBook.list;
-    await list.expectTotal(10);
     // The next page request (the "Attended" ones) is slow; "Rejected" overtakes it.
     await standIn.fault(GET_DATA_BY_TYPE, { delayMs: 2500, times: 1 });
     await list.chooseStatus('Attended');
@@ -259,10 +265,8 @@ test.describe('help requests', () => {
     standIn,
   }) => {
     await openApp();
-    const logBook = await reachLogBook(page);
-    await identifyAs(logBook.gate, standIn, BUSY_DOCTOR.mobile, '2');
+    const logBook = await busyDoctorsLogBook(page, standIn);
     const list = logBook.list;
-    await list.expectTotal(10);
     const content = logBook.root.locator('ion-content');
     const toEnd = () =>
       content.evaluate(async (element) => {
